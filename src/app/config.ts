@@ -1,0 +1,85 @@
+// Build-time settings. Every value here is fixed when the bundle is built: EXPO_PUBLIC_* variables are
+// inlined by the bundler, and the defaults below apply when a variable is not set.
+
+export const colors = {
+  black: '#000000',
+  white: '#ffffff',
+  headingBlue: '#171756',
+  lightBlue: '#3D64E1',
+  veryLightBlue: '#CDD9F2',
+  headingBandBlue: '#6C63FF',
+  lightGrey: '#e5e5e5',
+  mediumGrey: '#c5c5c5',
+  mediumDarkGrey: '#666666',
+  deepGrey: '#333333',
+  teal: '#66b2b2',
+  burgandy: '#830c28',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** Status bar and safe-area background. */
+export const frameColor = '#315D7D';
+
+// All three families are the bundled Roboto Regular face, loaded under this name in App.
+export const fonts = {
+  agency: 'Roboto-Regular',
+  agencybold: 'Roboto-Regular',
+  roboto: 'Roboto-Regular',
+} as const;
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/**
+ * The service address must be https and end in "api/"; plain http is accepted only for a loopback
+ * host, which is where the demo service runs.
+ */
+export function checkBaseURL(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`baseURL is not an address: ${value}`);
+  }
+  if (!url.pathname.endsWith('api/')) {
+    throw new Error(`baseURL must end in "api/": ${value}`);
+  }
+  if (url.search || url.hash) {
+    throw new Error(`baseURL must not carry a query or fragment: ${value}`);
+  }
+  const host = url.hostname.startsWith('127.') ? '127.0.0.1' : url.hostname;
+  if (url.protocol === 'https:') return value;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(host)) return value;
+  throw new Error(`baseURL must be https (http only on a loopback host): ${value}`);
+}
+
+/** The owner-picture folder sits beside the API path on the same host: ".../api/" -> ".../owners/". */
+export function ownersFolderFor(apiURL: string): string {
+  return apiURL.replace(/api\/$/, 'owners/');
+}
+
+// process.env.EXPO_PUBLIC_* must be written out in full for the bundler to inline them.
+export const baseURL = checkBaseURL(
+  process.env.EXPO_PUBLIC_BASE_URL || 'https://api.brivan.in/api/',
+);
+
+export const ownersURL = process.env.EXPO_PUBLIC_OWNERS_URL || ownersFolderFor(baseURL);
+
+/** Outside links and contact details shown or opened by the app. */
+export const links = {
+  facebook: process.env.EXPO_PUBLIC_FACEBOOK_URL || 'https://www.facebook.com/brivanracing',
+  instagram: process.env.EXPO_PUBLIC_INSTAGRAM_URL || 'https://www.instagram.com/brivanracing',
+  twitter: process.env.EXPO_PUBLIC_TWITTER_URL || 'https://twitter.com/brivanracing',
+  developer: process.env.EXPO_PUBLIC_DEVELOPER_URL || 'https://www.kestrelsoft.in',
+  avatar: process.env.EXPO_PUBLIC_AVATAR_URL || 'https://www.brivan.in/img/avatar.png',
+} as const;
+
+export const contact = {
+  companyName: process.env.EXPO_PUBLIC_COMPANY_NAME || 'Brivan Racing Information Pvt. Ltd.',
+  address:
+    process.env.EXPO_PUBLIC_COMPANY_ADDRESS ||
+    '3rd Floor, Turf View Chambers, Dr. E. Moses Road, Mahalaxmi, Mumbai 400034',
+  telephone: process.env.EXPO_PUBLIC_TELEPHONE || '+91 22 4002 7710',
+  email: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@brivan.in',
+  website: process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://www.brivan.in',
+} as const;

@@ -1,0 +1,81 @@
+// The one request layer: every call to the racing service goes through here.
+import { baseURL } from '../app/config';
+import { debugLog } from './log';
+
+/** A request that did not yield JSON: no connection, a dropped reply, or a body that is not JSON. */
+export class ServiceError extends Error {
+  constructor(
+    message: string,
+    readonly url: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+}
+
+/** A reply that parsed as JSON, whatever its HTTP status. */
+export interface Reply<T> {
+  status: number;
+  data: T;
+}
+
+/** Encodes one path segment: a stray "/" or "?" in a value cannot change the address. */
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+export function queryString(query: Record<string, string | number>): string {
+  return Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+export function serviceURL(path: string, query?: Record<string, string | number>): string {
+  const qs = query && Object.keys(query).length ? `?${queryString(query)}` : '';
+  return `${baseURL}${path}${qs}`;
+}
+
+const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+async function send<T>(method: 'GET' | 'POST', url: string, body?: unknown): Promise<Reply<T>> {
+  debugLog.request(method, url, body);
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, {
+      method,
+      headers: HEADERS,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    text = await response.text();
+  } catch (e) {
+    debugLog.failure(method, url, e);
+    throw new ServiceError('connection failed', url);
+  }
+  let data: T;
+  try {
+    data = JSON.parse(text) as T;
+  } catch {
+    const err = new ServiceError('reply is not JSON', url, response.status);
+    debugLog.failure(method, url, err);
+    throw err;
+  }
+  debugLog.reply(method, url, response.status, data);
+  return { status: response.status, data };
+}
+
+/** GET path (relative to the service address) with an optional query. */
+export async function getJSON<T>(path: string, query?: Record<string, string | number>): Promise<T> {
+  return (await send<T>('GET', serviceURL(path, query))).data;
+}
+
+/** POST with the values in the query and no body. */
+export async function postQuery<T>(path: string, query: Record<string, string | number>): Promise<T> {
+  return (await send<T>('POST', serviceURL(path, query))).data;
+}
+
+/** POST with a JSON body. */
+export async function postJSON<T>(path: string, body: object): Promise<T> {
+  return (await send<T>('POST', serviceURL(path), body)).data;
+}
