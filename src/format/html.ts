@@ -1,0 +1,18 @@
+import { decode } from 'html-entities';
+
+/**
+ * Decodes named (HTML5) and numeric character references; html-entities also
+ * decodes a numeric reference without its closing semicolon ("&#8224"), which
+ * the service sends.
+ */
+export function dechtmlentities(text: string | number | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  return decode(String(text), { level: 'html5' });
+}
+
+const DAGGER = dechtmlentities('&#8224');
+
+/** The dagger sign † that marks the notable runner. */
+export function getDagger(): string {
+  return DAGGER;
+}
