@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './App';
+import App from './src/app/App';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// Expo's own entry ("main") and the app's registration name both yield App.
+AppRegistry.registerComponent('brivan', () => App);
 registerRootComponent(App);

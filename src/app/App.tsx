@@ -1,0 +1,51 @@
+import { Roboto_400Regular, useFonts } from '@expo-google-fonts/roboto';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost, ErrorBoundary, NoticeHost } from '../components';
+import { RootStackScreen } from '../navigation/RootStackScreen';
+import type { RootStackParamList } from '../navigation/routes';
+import { createAppStore } from '../store';
+import { frameColor } from './config';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function goHome() {
+  if (navigationRef.isReady()) navigationRef.navigate('Prospectus');
+}
+
+export default function App() {
+  // One store for the life of the process.
+  const [store] = useState(createAppStore);
+  const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': Roboto_400Regular });
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.frame}>
+            <StatusBar style="dark" backgroundColor={frameColor} />
+            <ErrorBoundary onReset={goHome}>
+              <NavigationContainer ref={navigationRef}>
+                <RootStackScreen />
+              </NavigationContainer>
+            </ErrorBoundary>
+            <AlertHost />
+            <NoticeHost />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, backgroundColor: frameColor },
+});
