@@ -1,0 +1,96 @@
+/** @jest-environment node */
+import { getJSON, postJSON, postQuery, ServiceError } from '../src/service/request';
+import { installDemoFetch } from './inprocess';
+import { createDemoService } from './router';
+
+const service = createDemoService({ otp: '246810' });
+let uninstall: () => void;
+
+beforeAll(() => {
+  uninstall = installDemoFetch(service);
+});
+afterAll(() => uninstall());
+beforeEach(() => {
+  service.faults.clear();
+  service.clearRequests();
+});
+
+describe('the app request layer against the in-process demo service', () => {
+  it('sends the query percent-encoded, decoded on arrival, with the JSON headers', async () => {
+    const reply = await postQuery<{ status: number }>('user/verifyOTP', {
+      mobile_no: '9876543210',
+      otp: '246810',
+    });
+    expect(reply.status).toBe(1);
+    await getJSON('user/profile', { mobile_no: '98765 4321&x=1' });
+    expect(service.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: 'user/verifyOTP',
+        query: { mobile_no: '9876543210', otp: '246810' },
+        body: undefined,
+        headers: { accept: 'application/json', 'content-type': 'application/json' },
+      }),
+      expect.objectContaining({ method: 'GET', query: { mobile_no: '98765 4321&x=1' } }),
+    ]);
+  });
+
+  it('posts a JSON body that the service reads', async () => {
+    const reply = await postJSON<{ saveToken: number; user: { mobile_no: string } }>(
+      'user/verifyToken',
+      { mobile_no: '9820012345', api_token: null, login_status: null },
+    );
+    expect(reply.saveToken).toBe(1);
+    expect(reply.user.mobile_no).toBe('9820012345');
+    expect(service.requests[0].body).toEqual({
+      mobile_no: '9820012345',
+      api_token: null,
+      login_status: null,
+    });
+  });
+
+  it.each(['notjson', 'drop'] as const)('turns a %s reply into ServiceError', async (kind) => {
+    service.faults.set('profile', { kind });
+    await expect(getJSON('user/profile', { mobile_no: '9876543210' })).rejects.toBeInstanceOf(
+      ServiceError,
+    );
+  });
+
+  it('passes an HTTP 500 JSON body and JSON null through as data', async () => {
+    service.faults.set('profile', { kind: 'http500' });
+    expect(await getJSON('user/profile', { mobile_no: '9876543210' })).toEqual({
+      message: 'Server Error',
+    });
+    service.faults.set('profile', { kind: 'null' });
+    expect(await getJSON('user/profile', { mobile_no: '9876543210' })).toBeNull();
+  });
+
+  it('holds a delayed reply back on a timer', async () => {
+    jest.useFakeTimers();
+    try {
+      service.faults.set('profile', { kind: 'delay', ms: 5000 });
+      let settled = false;
+      const pending = getJSON<{ user: { name: string } }>('user/profile', {
+        mobile_no: '9876543210',
+      }).then((r) => {
+        settled = true;
+        return r;
+      });
+      await jest.advanceTimersByTimeAsync(4900);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      expect((await pending).user.name).toBe('Arjun Mehta');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fails addresses outside the service like an unreachable host, and uninstalls', async () => {
+    await expect(fetch('https://elsewhere.example/api/x')).rejects.toBeInstanceOf(TypeError);
+    const before = globalThis.fetch;
+    const remove = installDemoFetch(service);
+    expect(globalThis.fetch).not.toBe(before);
+    remove();
+    expect(globalThis.fetch).toBe(before);
+  });
+});

@@ -1,0 +1,218 @@
+/** @jest-environment node */
+import http from 'node:http';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { inflateSync } from 'node:zlib';
+
+import { silksPicture } from './owners';
+import { resolveInside, startServer, type RunningServer } from './server';
+
+const OTP = '246810';
+
+interface Got {
+  status: number;
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  json(): Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  arrayBuffer(): Promise<Buffer>;
+}
+
+// Plain node:http: under the Expo test preset the global fetch is not Node's own.
+function fetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Got> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('error', reject);
+        res.on('end', () => {
+          const data = Buffer.concat(parts);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: { get: (n) => (res.headers[n.toLowerCase()] as string | undefined) ?? null },
+            text: async () => data.toString('utf8'),
+            json: async () => JSON.parse(data.toString('utf8')),
+            arrayBuffer: async () => data,
+          });
+        });
+      },
+    );
+    req.on('error', (e) => reject(new TypeError(`fetch failed: ${e.message}`)));
+    req.end(init.body);
+  });
+}
+
+function webBuild(): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'brivan-web-'));
+  mkdirSync(path.join(root, '_expo'));
+  writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Brivan</title>');
+  writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(root, '..', 'brivan-secret.txt'), 'outside');
+  return root;
+}
+
+describe('demo HTTP server', () => {
+  let server: RunningServer;
+  let root: string;
+  beforeAll(async () => {
+    root = webBuild();
+    server = await startServer({ port: 0, otp: OTP, faults: true, staticDir: root });
+  });
+  afterAll(() => server.close());
+  afterEach(() => server.service.faults.clear());
+
+  it('listens on the loopback address only', () => {
+    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  it('serves the API with query values decoded and the JSON body read', async () => {
+    const res = await fetch(`${server.apiURL}user/verifyOTP?mobile_no=9876543210&otp=${OTP}`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ status: 1 });
+
+    const signUp = await fetch(`${server.apiURL}user/singUp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'A B', email: 'a+b@example.in', mobile_no: '9333333333' }),
+    });
+    expect(await signUp.json()).toMatchObject({ status: 1 });
+    const seen = server.service.requests.at(-1)!;
+    expect(seen.body).toEqual({ name: 'A B', email: 'a+b@example.in', mobile_no: '9333333333' });
+    expect(seen.headers?.['content-type']).toBe('application/json');
+
+    const missing = await fetch(`${server.apiURL}nothing-here`);
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toHaveProperty('message');
+  });
+
+  it('switches faults at run time through the control path', async () => {
+    const set = await fetch(`${server.url}/__demo/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ family: 'profile', kind: 'http500' }),
+    });
+    expect(await set.json()).toEqual({ profile: { kind: 'http500' } });
+    const res = await fetch(`${server.apiURL}user/profile?mobile_no=9876543210`);
+    expect(res.status).toBe(500);
+    expect(await res.json()).toEqual({ message: 'Server Error' });
+
+    const bad = await fetch(`${server.url}/__demo/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ family: 'nope', kind: 'null' }),
+    });
+    expect(bad.status).toBe(400);
+
+    await fetch(`${server.url}/__demo/faults`, { method: 'DELETE' });
+    expect(await (await fetch(`${server.url}/__demo/faults`)).json()).toEqual({});
+    expect((await fetch(`${server.apiURL}user/profile?mobile_no=9876543210`)).status).toBe(200);
+
+    await fetch(`${server.url}/__demo/requests`, { method: 'DELETE' });
+    await fetch(`${server.apiURL}user/profile?mobile_no=98765%2043210`);
+    const log = await (await fetch(`${server.url}/__demo/requests`)).json();
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: 'user/profile',
+        query: { mobile_no: '98765 43210' },
+      }),
+    ]);
+  });
+
+  it('drops the connection and holds back a delayed reply', async () => {
+    server.service.faults.set('profile', { kind: 'drop' });
+    await expect(fetch(`${server.apiURL}user/profile?mobile_no=1`)).rejects.toThrow(TypeError);
+
+    server.service.faults.set('profile', { kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const res = await fetch(`${server.apiURL}user/profile?mobile_no=9876543210`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect((await res.json()).user.name).toBe('Arjun Mehta');
+  });
+
+  it('serves the web build with content types and falls back to index.html for app routes', async () => {
+    const js = await fetch(`${server.url}/_expo/app.js`);
+    expect(js.headers.get('content-type')).toContain('text/javascript');
+    expect(await js.text()).toBe('console.log(1)');
+    for (const route of ['/', '/Prospectus', '/some/deep/route']) {
+      const page = await fetch(server.url + route);
+      expect(page.headers.get('content-type')).toContain('text/html');
+      expect(await page.text()).toContain('<title>Brivan</title>');
+    }
+    expect((await fetch(`${server.url}/_expo/missing.js`)).status).toBe(404);
+  });
+
+  it.each([
+    '/../brivan-secret.txt',
+    '/%2e%2e/brivan-secret.txt',
+    '/_expo/%2e%2e%2f..%2fbrivan-secret.txt',
+  ])('keeps %s inside the web build', async (attack) => {
+    const res = await fetch(server.url + attack);
+    expect(await res.text()).not.toContain('outside');
+  });
+
+  it('serves owner pictures as PNG in the owner colours', async () => {
+    const table = server.service.world.ownerPictures as unknown as { filename: string }[];
+    const { filename } = table[0];
+    const res = await fetch(`${server.url}/owners/${encodeURIComponent(filename)}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await res.arrayBuffer());
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    expect(png.readUInt32BE(16)).toBeGreaterThan(0);
+    expect((await fetch(`${server.url}/owners/no-such-owner.png`)).status).toBe(404);
+  });
+});
+
+describe('without fault injection', () => {
+  it('has no control path', async () => {
+    const server = await startServer({ port: 0, otp: OTP });
+    try {
+      const res = await fetch(`${server.url}/__demo/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ family: 'profile', kind: 'null' }),
+      });
+      expect(res.status).toBe(404);
+      expect(server.service.faults.list()).toEqual({});
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('resolveInside', () => {
+  it.each([
+    ['/index.html', '/srv/web/index.html'],
+    ['/a/../b.js', '/srv/web/b.js'],
+    ['/../etc/passwd', '/srv/web/etc/passwd'],
+    ['/%2e%2e/%2e%2e/etc/passwd', '/srv/web/etc/passwd'],
+    ['/%E0%A4', undefined],
+    ['/a%00.js', undefined],
+  ])('%s -> %s', (urlPath, expected) => {
+    expect(resolveInside('/srv/web', urlPath)).toBe(expected);
+  });
+});
+
+describe('owner picture', () => {
+  it('draws the jacket in the first colour and the sleeves in the second', async () => {
+    const png = silksPicture(['#c00000', '#00ff00', '#0000ff']);
+    // The IDAT data starts after the signature (8) and IHDR chunk (25) and its own header (8).
+    const idatLength = png.readUInt32BE(33);
+    const rows = inflateSync(png.subarray(41, 41 + idatLength));
+    const pixel = (x: number, y: number) => [
+      ...rows.subarray(y * 257 + 1 + x * 4, y * 257 + 5 + x * 4),
+    ];
+    expect(pixel(32, 50)).toEqual([0xc0, 0, 0, 255]); // jacket
+    expect(pixel(32, 37)).toEqual([0, 0xff, 0, 255]); // hoop
+    expect(pixel(8, 40)).toEqual([0, 0xff, 0, 255]); // sleeve
+    expect(pixel(32, 8)).toEqual([0, 0, 0xff, 255]); // cap
+    expect(pixel(2, 2)).toEqual([0, 0, 0, 0]); // transparent background
+  });
+});

@@ -1,0 +1,298 @@
+// The demo service over HTTP, on the loopback interface only: "/api/*" through the routing table,
+// "/owners/<file>" owner pictures, and optionally the app's web build on the same origin.
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { isFaultKind, makeFault } from './faults';
+import { createOwnerPictures } from './owners';
+import { createDemoService, parseBody, type DemoService, type DemoServiceOptions } from './router';
+import type { DemoResponse, Fault } from './types';
+
+export interface ServerOptions extends DemoServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder served at "/" (the web build), with the single-page fallback to index.html. */
+  staticDir?: string;
+  /** Faults switched on from the start: family -> fault. */
+  initialFaults?: { family: string; fault: Fault }[];
+  /** Writes one line per request (method, path, status: never the query or body). */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  /** Origin, e.g. "http://127.0.0.1:8080". */
+  url: string;
+  /** The API address the app is built against: url + "/api/". */
+  apiURL: string;
+  close(): Promise<void>;
+  service: DemoService;
+}
+
+const HOST = '127.0.0.1';
+const MAX_BODY = 1 << 20;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function isLoopbackOrigin(origin: string | undefined): origin is string {
+  if (!origin) return false;
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
+  } catch {
+    return false;
+  }
+}
+
+function send(
+  res: http.ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type = 'application/json; charset=utf-8',
+): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else parts.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function headerMap(req: http.IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+async function sendDemoReply(res: http.ServerResponse, reply: DemoResponse): Promise<void> {
+  if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+  if (reply.drop) {
+    res.socket?.destroy();
+    return;
+  }
+  send(res, reply.status, reply.body);
+}
+
+/** Resolves a URL path inside the folder, or undefined when it would leave it. */
+export function resolveInside(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const base = path.resolve(root);
+  const full = path.resolve(base, '.' + path.posix.normalize('/' + decoded));
+  return full === base || full.startsWith(base + path.sep) ? full : undefined;
+}
+
+async function serveStatic(
+  res: http.ServerResponse,
+  root: string,
+  urlPath: string,
+  method: string,
+): Promise<void> {
+  const file = resolveInside(root, urlPath);
+  if (!file) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+  const tryFile = async (p: string) => {
+    const stat = await fs.stat(p).catch(() => undefined);
+    return stat?.isFile() ? p : undefined;
+  };
+  let found = (await tryFile(file)) ?? (await tryFile(path.join(file, 'index.html')));
+  // Unknown addresses without a file extension are app routes: hand them the app.
+  if (!found && !path.extname(file)) found = await tryFile(path.join(root, 'index.html'));
+  if (!found) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+  const data = await fs.readFile(found);
+  const type = CONTENT_TYPES[path.extname(found).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': data.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': found.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+  });
+  res.end(method === 'HEAD' ? undefined : data);
+}
+
+async function handleControl(
+  service: DemoService,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+): Promise<void> {
+  const what = url.pathname.replace(/^\/__demo\//, '').replace(/\/$/, '');
+  if (what === 'faults') {
+    if (req.method === 'GET') return send(res, 200, JSON.stringify(service.faults.list()));
+    if (req.method === 'DELETE') {
+      service.faults.clear(url.searchParams.get('family') ?? undefined);
+      return send(res, 200, JSON.stringify(service.faults.list()));
+    }
+    if (req.method === 'POST') {
+      let body: { family?: unknown; kind?: unknown; ms?: unknown };
+      try {
+        body = (parseBody(await readBody(req)) ?? {}) as typeof body;
+      } catch {
+        return send(res, 400, JSON.stringify({ message: 'body is not JSON' }));
+      }
+      if (typeof body.family !== 'string' || !isFaultKind(body.kind)) {
+        return send(res, 400, JSON.stringify({ message: 'need {family, kind[, ms]}' }));
+      }
+      try {
+        const ms = body.ms === undefined ? undefined : Number(body.ms);
+        service.faults.set(body.family, makeFault(body.kind, ms));
+      } catch (e) {
+        return send(res, 400, JSON.stringify({ message: (e as Error).message }));
+      }
+      return send(res, 200, JSON.stringify(service.faults.list()));
+    }
+  }
+  if (what === 'requests') {
+    if (req.method === 'GET') return send(res, 200, JSON.stringify(service.requests));
+    if (req.method === 'DELETE') {
+      service.clearRequests();
+      return send(res, 200, '[]');
+    }
+  }
+  if (what === 'families' && req.method === 'GET') {
+    return send(res, 200, JSON.stringify(service.families));
+  }
+  return send(res, 404, JSON.stringify({ message: 'unknown control path' }));
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const service = createDemoService(opts);
+  for (const { family, fault } of opts.initialFaults ?? []) service.faults.set(family, fault);
+  const ownerPicture = createOwnerPictures(
+    (service.world as { ownerPictures?: unknown }).ownerPictures,
+  );
+  const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    res.on('finish', () => {
+      const p = (req.url ?? '').split('?')[0];
+      opts.log?.(`${req.method} ${p} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    route(req, res).catch((e: unknown) => {
+      if (!res.headersSent) send(res, 500, JSON.stringify({ message: 'Server Error' }));
+      else res.destroy();
+      opts.log?.(`error: ${String(e)}`);
+    });
+  });
+
+  async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const method = req.method ?? 'GET';
+    const origin = req.headers.origin;
+    // Lets an Expo development server on another loopback port use the demo service.
+    if (isLoopbackOrigin(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      if (method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, POST, DELETE',
+          'Access-Control-Allow-Headers': 'Accept, Content-Type',
+          'Access-Control-Max-Age': '600',
+        });
+        res.end();
+        return;
+      }
+    }
+
+    if (url.pathname.startsWith('/api/')) {
+      let body: unknown;
+      try {
+        body = parseBody(await readBody(req));
+      } catch {
+        return send(res, 400, JSON.stringify({ message: 'body is not JSON' }));
+      }
+      // The raw path stays percent-encoded; the routing table decodes captured segments.
+      const rawPath = (req.url ?? '').split('?')[0].slice('/api/'.length);
+      const reply = await service.handle({
+        method,
+        path: rawPath,
+        query: Object.fromEntries(url.searchParams),
+        body,
+        headers: headerMap(req),
+      });
+      return sendDemoReply(res, reply);
+    }
+
+    if (url.pathname.startsWith('/owners/') && (method === 'GET' || method === 'HEAD')) {
+      let name: string;
+      try {
+        name = decodeURIComponent(url.pathname.slice('/owners/'.length));
+      } catch {
+        return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+      }
+      const png = ownerPicture(name);
+      if (!png) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length });
+      res.end(method === 'HEAD' ? undefined : png);
+      return;
+    }
+
+    if (url.pathname.startsWith('/__demo/') && service.control) {
+      return handleControl(service, req, res, url);
+    }
+
+    if (staticDir && (method === 'GET' || method === 'HEAD')) {
+      return serveStatic(res, staticDir, url.pathname, method);
+    }
+    return send(res, 404, JSON.stringify({ message: 'Not found' }));
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${HOST}:${port}`;
+  return {
+    url,
+    apiURL: `${url}/api/`,
+    service,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
