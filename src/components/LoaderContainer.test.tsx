@@ -1,0 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { LoaderContainer } from './LoaderContainer';
+
+it('announces itself as a loading indicator', async () => {
+  await render(<LoaderContainer />);
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+});
