@@ -2,6 +2,9 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { Disclaimer } from './Disclaimer';
+import { PrivacyPolicy } from './PrivacyPolicy';
+import { TermsAndConditions } from './TermsAndConditions';
 
 type Screen = ComponentType<object>;
 
@@ -9,9 +12,9 @@ export const infoScreens: Record<
   'Disclaimer' | 'PrivacyPolicy' | 'TermsAndConditions' | 'ContactUs' | 'AboutUs',
   Screen
 > = {
-  Disclaimer: PlaceholderScreen,
-  PrivacyPolicy: PlaceholderScreen,
-  TermsAndConditions: PlaceholderScreen,
+  Disclaimer,
+  PrivacyPolicy,
+  TermsAndConditions,
   ContactUs: PlaceholderScreen,
   AboutUs: PlaceholderScreen,
 };
