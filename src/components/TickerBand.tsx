@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -24,6 +25,8 @@ export const TICKER_FIRST_DELAY = 3000;
 export const TICKER_INTERVAL = 3500;
 // How long a slide change may take before scrolling is allowed again.
 const SETTLE_TIME = 600;
+// In the browser, switching scrolling off can cut short a smooth scroll; CSS snapping settles it.
+const LOCKS_WHILE_SETTLING = Platform.OS !== 'web';
 
 type Slide = { entry: TickerEntry; key: string };
 
@@ -54,6 +57,7 @@ export function TickerBand({ items }: Props) {
   }, []);
 
   const settle = useCallback(() => {
+    if (!LOCKS_WHILE_SETTLING) return;
     setSettling(true);
     if (settleRef.current) clearTimeout(settleRef.current);
     settleRef.current = setTimeout(() => {

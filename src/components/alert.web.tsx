@@ -91,7 +91,7 @@ export function AlertHost() {
           accessible={false}
           importantForAccessibility="no"
         />
-        <View style={styles.dialog} accessible accessibilityRole="alert" accessibilityViewIsModal>
+        <View style={styles.dialog} accessible accessibilityRole="alert" aria-modal>
           <Text style={styles.title} accessibilityRole="header">
             {dialog.title}
           </Text>
