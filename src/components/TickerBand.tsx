@@ -112,6 +112,7 @@ export function TickerBand({ items }: Props) {
   useEffect(() => {
     if (indexRef.current > count) {
       show(0);
+      offsetRef.current = 0;
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
     }
   }, [count, show]);
