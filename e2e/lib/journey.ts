@@ -1,0 +1,44 @@
+// What a journey file exports and what it is handed. A journey is one thing a racegoer does in the
+// app, start to finish, against the demo service with fault injection on.
+import type { Page } from 'playwright-core';
+
+import type { DemoService, LoggedRequest } from '../../demo/router';
+import type { FaultKind } from '../../demo/types';
+
+export interface JourneyContext {
+  page: Page;
+  /** The app's origin, e.g. "http://127.0.0.1:18080". */
+  baseURL: string;
+  /** The racing service address the app was built against (baseURL + "/api/"). */
+  apiURL: string;
+  /** The demo one-time code every number accepts. */
+  otp: string;
+  faults: {
+    /** Switches a fault on for one endpoint family ("*" for all), e.g. set('races', 'http500'). */
+    set(family: string, kind: FaultKind, ms?: number): void;
+    /** Clears one family's fault, or all of them. */
+    clear(family?: string): void;
+  };
+  /** Requests the service has seen since the journey started (or since clearRequests). */
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  /** Waits until the service has seen a request matching the test, and returns it. */
+  waitForRequest(test: (r: LoggedRequest) => boolean, timeoutMs?: number): Promise<LoggedRequest>;
+  /** The service itself, for anything else (accounts, world). */
+  service: DemoService;
+  /** Saves a full-page picture under e2e/screenshots/<journey>-<name>.png; returns its path. */
+  screenshot(name: string): Promise<string>;
+}
+
+export interface JourneyModule {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+  /** Default 60 s. */
+  timeoutMs?: number;
+  /** Console errors the journey expects (a fault it switched on, for instance). */
+  allowConsoleErrors?: RegExp[];
+}
+
+export function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
