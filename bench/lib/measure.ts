@@ -1,0 +1,40 @@
+// Small timing helpers: benchmarks report medians, which a single slow run does not move.
+
+export interface Timing {
+  median: number;
+  p90: number;
+  min: number;
+  runs: number;
+}
+
+function quantile(sorted: number[], q: number): number {
+  if (!sorted.length) return NaN;
+  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
+  return sorted[i];
+}
+
+export function summarise(samples: number[]): Timing {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return {
+    median: quantile(sorted, 0.5),
+    p90: quantile(sorted, 0.9),
+    min: sorted[0] ?? NaN,
+    runs: sorted.length,
+  };
+}
+
+/** Runs `fn` `warmup` times unmeasured, then `runs` times, timing each in milliseconds. */
+export async function timeRuns(
+  runs: number,
+  fn: () => Promise<unknown>,
+  warmup = 3,
+): Promise<Timing> {
+  for (let i = 0; i < warmup; i++) await fn();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    samples.push(performance.now() - start);
+  }
+  return summarise(samples);
+}

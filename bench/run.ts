@@ -1,0 +1,57 @@
+// `npm run bench`: runs every bench/*.bench.ts in turn and prints their figures as one table.
+// `npm run bench -- WORD` runs only the benchmarks whose file or name holds WORD.
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import type { BenchModule, Figure } from './lib/types';
+
+function show(f: Figure): string {
+  if (typeof f === 'string') return f;
+  if (typeof f === 'number') return Number.isInteger(f) ? String(f) : f.toFixed(2);
+  return `${f.value.toFixed(f.value >= 100 ? 0 : 2)} ${f.unit}`;
+}
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  const line = (r: string[]) =>
+    r
+      .map((cell, c) => cell.padEnd(widths[c]))
+      .join('  ')
+      .trimEnd();
+  return [
+    line(rows[0]),
+    widths.map((w) => '-'.repeat(w)).join('  '),
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
+
+async function main(): Promise<number> {
+  const filter = process.argv[2];
+  const files = (await fs.readdir(__dirname)).filter((f) => f.endsWith('.bench.ts')).sort();
+  const rows: string[][] = [['Benchmark', 'Figure', 'Value']];
+  let failures = 0;
+  for (const file of files) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path.join(__dirname, file)) as BenchModule;
+    if (filter && !file.includes(filter) && !mod.name.includes(filter)) continue;
+    process.stdout.write(`running ${mod.name} ...\n`);
+    try {
+      const figures = await mod.run();
+      for (const [figure, value] of Object.entries(figures))
+        rows.push([mod.name, figure, show(value)]);
+    } catch (e) {
+      failures++;
+      rows.push([mod.name, 'error', (e as Error).message ?? String(e)]);
+    }
+  }
+  console.log(`\n${table(rows)}`);
+  return failures ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
