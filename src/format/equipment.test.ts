@@ -48,7 +48,7 @@ describe('expandEquipment', () => {
     expect(expandEquipment(code)).toBe(name);
   });
 
-  test('the table has exactly the 40 codes of the spec', () => {
+  test('the table has exactly the 40 codes of the equipment list', () => {
     expect(TABLE).toHaveLength(40);
     expect([...EQUIPMENT_CODES].sort()).toEqual(TABLE.map(([code]) => code).sort());
   });

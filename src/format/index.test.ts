@@ -1,6 +1,6 @@
 import * as format from './index';
 
-test('the ten Part 5.1 helpers and the date facility are exported', () => {
+test('the ten racing helpers and the date facility are exported', () => {
   for (const name of [
     'convertNumberToShortOrdinal',
     'decimalToFraction',

@@ -1,4 +1,4 @@
-// Racing text helpers (Part 5.1) and the date facility: pure functions only.
+// Racing text helpers and the date facility: pure functions only.
 export { convertNumberToShortOrdinal } from './ordinals';
 export { decimalToFraction, getWeightsRaised } from './weights';
 export { expandEquipment, EQUIPMENT_CODES } from './equipment';
