@@ -1,0 +1,79 @@
+// The persistent sign-in keys ("user", "mobile_no", "login_status" in the key-value store) and the
+// API token, which lives only in the platform's protected credential store.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+export const USER_KEY = 'user';
+export const MOBILE_KEY = 'mobile_no';
+export const TOKEN_KEY = 'new_token';
+export const LOGIN_STATUS_KEY = 'login_status';
+
+/** What the session check sends: each stored value, or null when there is none. */
+export interface StoredSession {
+  mobile_no: string | null;
+  api_token: string | null;
+  login_status: string | null;
+}
+
+const tokenStore = {
+  get: () => SecureStore.getItemAsync(TOKEN_KEY),
+  set: (token: string) => SecureStore.setItemAsync(TOKEN_KEY, token),
+  remove: () => SecureStore.deleteItemAsync(TOKEN_KEY),
+};
+
+// The back guard must decide synchronously, so it works from what was last read or written here.
+let userPresent = false;
+// Bumped by every clearing, so that a reply to a request sent before a logout can be told apart.
+let generation = 0;
+
+/** Whether "user" was present at the last read or write made through this module. */
+export function lastKnownUser(): boolean {
+  return userPresent;
+}
+
+/** Changes each time the store is cleared. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
+export async function readUser(): Promise<string | null> {
+  const value = await AsyncStorage.getItem(USER_KEY);
+  userPresent = value !== null;
+  return value;
+}
+
+export async function writeUser(): Promise<void> {
+  await AsyncStorage.setItem(USER_KEY, 'user');
+  userPresent = true;
+}
+
+export function readMobile(): Promise<string | null> {
+  return AsyncStorage.getItem(MOBILE_KEY);
+}
+
+export function writeMobile(mobile: string): Promise<void> {
+  return AsyncStorage.setItem(MOBILE_KEY, mobile);
+}
+
+export async function readStoredSession(): Promise<StoredSession> {
+  const [api_token, mobile_no, login_status] = await Promise.all([
+    tokenStore.get(),
+    readMobile(),
+    AsyncStorage.getItem(LOGIN_STATUS_KEY),
+  ]);
+  return { mobile_no, api_token, login_status };
+}
+
+/** Keeps a refreshed token; "login_status" records that one is held. */
+export async function saveToken(token: string): Promise<void> {
+  await tokenStore.set(token);
+  await AsyncStorage.setItem(LOGIN_STATUS_KEY, '1');
+}
+
+/** Removes every key, the protected token included. */
+export async function clearAll(): Promise<void> {
+  generation += 1;
+  await tokenStore.remove();
+  await AsyncStorage.clear();
+  userPresent = false;
+}
