@@ -1,7 +1,11 @@
 // The account screens as the root stack shows them.
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { OTPVerify } from './OTPVerify';
+import { Profile } from './Profile';
+import { SignInScreen } from './SignInScreen';
+import { SignUpScreen } from './SignUpScreen';
+import { Splashscreen } from './Splashscreen';
 
 type Screen = ComponentType<object>;
 
@@ -9,9 +13,9 @@ export const accountScreens: Record<
   'Splashscreen' | 'SignUpScreen' | 'SignInScreen' | 'OTPVerify' | 'Profile',
   Screen
 > = {
-  Splashscreen: PlaceholderScreen,
-  SignUpScreen: PlaceholderScreen,
-  SignInScreen: PlaceholderScreen,
-  OTPVerify: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Splashscreen,
+  SignUpScreen,
+  SignInScreen,
+  OTPVerify,
+  Profile,
 };
