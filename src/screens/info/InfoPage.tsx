@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY, WHITE } from './palette';
+import { pictures } from './pictures';
 import type { Paragraph, Span } from './paragraphs';
 
 /** Back to whoever opened the page; a page opened on its own (a deep link) falls back to the start. */
@@ -27,7 +27,7 @@ export function BackArrow() {
       hitSlop={14}
       style={styles.arrow}
     >
-      <Ionicons name="arrow-back" size={ARROW_SIZE} color="#000000" />
+      <Image source={pictures.back} style={styles.arrow} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 // The information pages as the root stack shows them.
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { AboutUs } from './AboutUs';
+import { ContactUs } from './ContactUs';
 import { Disclaimer } from './Disclaimer';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { TermsAndConditions } from './TermsAndConditions';
@@ -15,6 +16,6 @@ export const infoScreens: Record<
   Disclaimer,
   PrivacyPolicy,
   TermsAndConditions,
-  ContactUs: PlaceholderScreen,
-  AboutUs: PlaceholderScreen,
+  ContactUs,
+  AboutUs,
 };
