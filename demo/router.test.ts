@@ -144,6 +144,16 @@ describe('routing', () => {
     expect(wrongMethod.status).toBe(405);
   });
 
+  it('decodes percent-encoded path segments before the handler sees them', async () => {
+    const [horseID] = service.world.horses.keys();
+    const plain = await call(service, { path: `runs/${horseID}/` });
+    const encoded = [...String(horseID)].map((d) => `%${d.charCodeAt(0).toString(16)}`).join('');
+    const decoded = await call(service, { path: `runs/${encoded}/` });
+    expect(plain.status).toBe(200);
+    expect(decoded.body).toBe(plain.body);
+    expect((await call(service, { path: 'runs/%E0%A4/' })).status).toBe(400);
+  });
+
   it('turns a handler that throws into a 500 JSON reply', async () => {
     // A request without a query object makes the handler fail.
     const reply = await service.handle({

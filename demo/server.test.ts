@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { silksPicture } from './owners';
+import { parseColour, silksPicture } from './owners';
 import { resolveInside, startServer, type RunningServer } from './server';
 
 const OTP = '246810';
@@ -46,6 +46,14 @@ function fetch(
     req.on('error', (e) => reject(new TypeError(`fetch failed: ${e.message}`)));
     req.end(init.body);
   });
+}
+
+/** One RGBA pixel of a 64-pixel-wide picture written by the owner-picture encoder. */
+function pixelAt(png: Buffer, x: number, y: number): number[] {
+  // The IDAT data starts after the signature (8) and IHDR chunk (25) and its own header (8).
+  const rows = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
+  const at = y * 257 + 1 + x * 4;
+  return [...rows.subarray(at, at + 4)];
 }
 
 function webBuild(): string {
@@ -159,14 +167,15 @@ describe('demo HTTP server', () => {
   });
 
   it('serves owner pictures as PNG in the owner colours', async () => {
-    const table = server.service.world.ownerPictures as unknown as { filename: string }[];
+    const table = server.service.world.ownerPictures;
     const { filename } = table[0];
     const res = await fetch(`${server.url}/owners/${encodeURIComponent(filename)}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
     const png = Buffer.from(await res.arrayBuffer());
     expect(png.subarray(1, 4).toString()).toBe('PNG');
-    expect(png.readUInt32BE(16)).toBeGreaterThan(0);
+    const jacket = pixelAt(png, 32, 50);
+    expect(jacket).toEqual([...parseColour(table[0].colours[0]).slice(0, 3), 255]);
     expect((await fetch(`${server.url}/owners/no-such-owner.png`)).status).toBe(404);
   });
 });
@@ -203,12 +212,7 @@ describe('resolveInside', () => {
 describe('owner picture', () => {
   it('draws the jacket in the first colour and the sleeves in the second', async () => {
     const png = silksPicture(['#c00000', '#00ff00', '#0000ff']);
-    // The IDAT data starts after the signature (8) and IHDR chunk (25) and its own header (8).
-    const idatLength = png.readUInt32BE(33);
-    const rows = inflateSync(png.subarray(41, 41 + idatLength));
-    const pixel = (x: number, y: number) => [
-      ...rows.subarray(y * 257 + 1 + x * 4, y * 257 + 5 + x * 4),
-    ];
+    const pixel = (x: number, y: number) => pixelAt(png, x, y);
     expect(pixel(32, 50)).toEqual([0xc0, 0, 0, 255]); // jacket
     expect(pixel(32, 37)).toEqual([0, 0xff, 0, 255]); // hoop
     expect(pixel(8, 40)).toEqual([0, 0xff, 0, 255]); // sleeve
