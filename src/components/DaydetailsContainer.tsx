@@ -1,0 +1,100 @@
+import { Feather } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { colors } from '../app/config';
+import { images } from '../assets/img';
+import type { ProspectusItem } from '../service/types';
+import { setOpenOption, useAppDispatch, useAppSelector, type AppStore } from '../store';
+import { dayDateLines } from './headerText';
+import { sharedStyles } from './styles';
+
+/**
+ * The race a header draws: with the `selectedProspectus` flag (any value, only its presence counts)
+ * the store's selected race, without it the active one. Each header subscribes to that one field
+ * only, so it redraws when its race changes and for nothing else.
+ */
+export function useHeaderRace(selectedProspectus: unknown): ProspectusItem | null {
+  const selected = selectedProspectus !== undefined;
+  return useAppSelector((s) =>
+    selected ? s.racered.selectedInitialProspectus : s.racered.activeProspectusItem,
+  );
+}
+
+type Props = {
+  /** The host screen's navigation, for going back. */
+  navigation: { goBack: () => void };
+  selectedProspectus?: unknown;
+};
+
+/** The day header: back and menu buttons, the race day's date, its centre and city. */
+export const DaydetailsContainer = memo(function DaydetailsContainer({
+  navigation,
+  selectedProspectus,
+}: Props) {
+  const race = useHeaderRace(selectedProspectus);
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  // `options` is read at the press, not subscribed to: toggling it must not redraw the header.
+  const openMenu = useCallback(
+    () => dispatch(setOpenOption(!store.getState().options)),
+    [dispatch, store],
+  );
+  const [day, month] = dayDateLines(race?.racedate);
+
+  return (
+    <View style={styles.band}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={[sharedStyles.button_Container, styles.control]}
+        onPress={() => navigation.goBack()}
+      >
+        <Image source={images.back_btn} style={styles.backImage} accessible={false} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        style={styles.control}
+        onPress={openMenu}
+      >
+        <Feather name="menu" size={32} color={colors.white} />
+      </Pressable>
+      <View style={styles.rest}>
+        <Text style={styles.date}>{`${day}\n${month}`}</Text>
+        <Text
+          style={styles.centre}
+        >{`${race?.center?.name ?? ''}\n ${race?.center?.city ?? ''}`}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.headingBlue,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    elevation: 6,
+  },
+  control: { marginRight: 10 },
+  backImage: { width: 20, height: 20, resizeMode: 'contain' },
+  rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  date: {
+    flex: 3,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colors.white,
+    fontSize: 16,
+  },
+  centre: { flex: 7, color: colors.white, fontSize: 15 },
+});
