@@ -4,7 +4,10 @@ import { formatDate } from '../../format';
 /** Each word's first letter in upper case, the rest as sent: "mumbai race club" -> "Mumbai Race Club". */
 export function capitalizeWords(text: string | null | undefined): string {
   if (typeof text !== 'string') return '';
-  return text.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, first: string) => space + first.toUpperCase(),
+  );
 }
 
 /** The date block of a race-day row: weekday, two-digit day, month ("Sat", "05", "Jan"). */

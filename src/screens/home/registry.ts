@@ -1,29 +1,30 @@
 // The home screen and the race-data screens as the navigators show them. Race-data routes whose
-// screens are not built yet show their name.
+// screens are not built yet show the day header above their name.
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { RaceDataRoute } from '../../navigation/routes';
+import { ProspectusContainer } from './ProspectusContainer';
+import { RaceDataPlaceholder } from './RaceDataPlaceholder';
 
 type Screen = ComponentType<object>;
 
 export const homeScreens: { ProspectusContainer: Screen } = {
-  ProspectusContainer: PlaceholderScreen,
+  ProspectusContainer,
 };
 
 export const raceDataScreens: Record<RaceDataRoute, Screen> = {
-  Racecard: PlaceholderScreen,
-  Selections: PlaceholderScreen,
-  LetsBeFrank: PlaceholderScreen,
-  JockeyEngagements: PlaceholderScreen,
-  TrainerEngagements: PlaceholderScreen,
-  Trackwork: PlaceholderScreen,
-  Pools: PlaceholderScreen,
-  RacedayReport: PlaceholderScreen,
-  Raceresults: PlaceholderScreen,
-  NotesComments: PlaceholderScreen,
-  FullIndex: PlaceholderScreen,
-  JockeyStatistics: PlaceholderScreen,
-  TrainerStatistics: PlaceholderScreen,
-  Horseruns: PlaceholderScreen,
+  Racecard: RaceDataPlaceholder,
+  Selections: RaceDataPlaceholder,
+  LetsBeFrank: RaceDataPlaceholder,
+  JockeyEngagements: RaceDataPlaceholder,
+  TrainerEngagements: RaceDataPlaceholder,
+  Trackwork: RaceDataPlaceholder,
+  Pools: RaceDataPlaceholder,
+  RacedayReport: RaceDataPlaceholder,
+  Raceresults: RaceDataPlaceholder,
+  NotesComments: RaceDataPlaceholder,
+  FullIndex: RaceDataPlaceholder,
+  JockeyStatistics: RaceDataPlaceholder,
+  TrainerStatistics: RaceDataPlaceholder,
+  Horseruns: RaceDataPlaceholder,
 };

@@ -1,0 +1,286 @@
+import { FontAwesome, Feather } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { colors } from '../../app/config';
+import { images } from '../../assets/img';
+import { FailedLoad, LoaderContainer, TickerBand, showNotice } from '../../components';
+import type { RaceDataRoute } from '../../navigation/routes';
+import { getRaces, getTicker } from '../../service/racing';
+import type { ProspectusItem, TickerEntry } from '../../service/types';
+import {
+  setActiveProspectus,
+  setInitialRoute,
+  setOpenOption,
+  setSelectedInitialProspectus,
+  useAppDispatch,
+  type AppStore,
+} from '../../store';
+import { useSessionSteps } from '../account/session';
+import { CalendarOverlay } from './CalendarOverlay';
+import { dateControlText } from './homeText';
+import { RaceDayMenu } from './RaceDayMenu';
+import { RaceDayRow, ROW_HEIGHT } from './RaceDayRow';
+
+export const NO_DATA_MESSAGE = 'No data found for the given date';
+export const SEARCH_FAILED_MESSAGE = 'The search failed. Please try again.';
+
+type CalendarFor = 'from' | 'to' | null;
+
+const keyOf = (item: ProspectusItem, index: number) => `${String(item.id)}-${index}`;
+const layoutOf = (_: ArrayLike<ProspectusItem> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/** The home screen: the race days, filtered by dates, under the poster and the ticker. */
+export function ProspectusContainer() {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const navigation = useNavigation();
+  const session = useSessionSteps();
+
+  const [races, setRaces] = useState<ProspectusItem[]>([]);
+  const [fromDate, setFromDate] = useState('');
+  const [toDate, setToDate] = useState('');
+  const [forCal, setForCal] = useState<CalendarFor>(null);
+  const [calendarModalVisible, setCalendarModalVisible] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [clickedActiveSeason, setClickedActiveSeason] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
+  const [noDataShown, setNoDataShown] = useState(false);
+  const [ticket, setTicket] = useState<TickerEntry[]>([]);
+  // Whether a race-day reply has been handled yet; later failures keep the rows shown.
+  const answered = useRef(false);
+
+  const loadRaces = useCallback((from: string, to: string) => {
+    // The held list is replaced when the reply arrives, so the rows stay up meanwhile.
+    getRaces(from, to).then(
+      (list) => {
+        answered.current = true;
+        setNoDataShown(list.length === 0);
+        setRaces(list);
+        setLoading(false);
+      },
+      () => {
+        // The request layer has logged the failure.
+        if (answered.current) showNotice(SEARCH_FAILED_MESSAGE);
+        else setFirstLoadFailed(true);
+      },
+    );
+  }, []);
+
+  const loadTicker = useCallback(() => {
+    getTicker().then(setTicket, () => {
+      // Logged by the request layer; the band stays empty.
+    });
+  }, []);
+
+  // The session steps run once, on first display, interleaved with the screen's own loads.
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    const steps = sessionRef.current;
+    steps.startProfileLoad();
+    loadTicker();
+    steps.startTokenCheck();
+    loadRaces('', '');
+    steps.registerBackGuard();
+  }, [loadTicker, loadRaces]);
+
+  const retry = useCallback(() => {
+    setFirstLoadFailed(false);
+    loadRaces(fromDate, toDate);
+  }, [loadRaces, fromDate, toDate]);
+
+  const search = useCallback(() => loadRaces(fromDate, toDate), [loadRaces, fromDate, toDate]);
+
+  // `options` is read at the press, not subscribed to: the screen need not redraw when it flips.
+  const openDrawer = useCallback(
+    () => dispatch(setOpenOption(!store.getState().options)),
+    [dispatch, store],
+  );
+
+  const openRaceDayMenu = useCallback(
+    (item: ProspectusItem) => {
+      setClickedActiveSeason(item.active);
+      dispatch(setActiveProspectus(item));
+      dispatch(setSelectedInitialProspectus(item));
+      setModalVisible(true);
+    },
+    [dispatch],
+  );
+
+  const gotoScreen = useCallback(
+    (route: RaceDataRoute) => {
+      setModalVisible(false);
+      dispatch(setInitialRoute(route));
+      navigation.navigate('Drawer');
+    },
+    [dispatch, navigation],
+  );
+
+  const closeMenu = useCallback(() => setModalVisible(false), []);
+
+  const openCalendar = useCallback((which: 'from' | 'to') => {
+    setForCal(which);
+    setCalendarModalVisible(true);
+  }, []);
+  const closeCalendar = useCallback(() => {
+    setCalendarModalVisible(false);
+    setForCal(null);
+  }, []);
+  const pickDate = useCallback(
+    (date: string) => {
+      if (forCal === 'from') setFromDate(date);
+      else setToDate(date);
+      setCalendarModalVisible(false);
+      setForCal(null);
+    },
+    [forCal],
+  );
+
+  // Entries without a centre draw no row; leaving them out of the list leaves no gap either.
+  const shown = useMemo(() => races.filter((r) => r && r.center), [races]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ProspectusItem>) => (
+      <RaceDayRow item={item} onPress={openRaceDayMenu} />
+    ),
+    [openRaceDayMenu],
+  );
+
+  const header = useMemo(
+    () => (
+      <View>
+        <View style={styles.poster}>
+          <Image
+            source={images.poster}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessible={false}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            style={styles.menuButton}
+            onPress={openDrawer}
+          >
+            <Feather name="menu" size={32} color={colors.white} />
+          </Pressable>
+        </View>
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>Prospectus</Text>
+        </View>
+        <TickerBand items={ticket} />
+        <View style={styles.controls}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.control}
+            onPress={() => openCalendar('from')}
+          >
+            <FontAwesome name="calendar" size={16} color={colors.headingBlue} />
+            <Text style={styles.controlText}>{dateControlText('From Date', fromDate)}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.control}
+            onPress={() => openCalendar('to')}
+          >
+            <FontAwesome name="calendar" size={16} color={colors.headingBlue} />
+            <Text style={styles.controlText}>{dateControlText('To Date', toDate)}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            style={styles.control}
+            onPress={search}
+          >
+            <FontAwesome name="search" size={18} color={colors.headingBlue} />
+          </Pressable>
+        </View>
+      </View>
+    ),
+    [openDrawer, ticket, fromDate, toDate, openCalendar, search],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        {firstLoadFailed ? <FailedLoad onRetry={retry} /> : <LoaderContainer />}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layoutOf}
+        ListHeaderComponent={header}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+      {noDataShown && (
+        <View style={styles.notice} accessibilityRole="alert">
+          <Text style={styles.noticeText}>{NO_DATA_MESSAGE}</Text>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => setNoDataShown(false)}>
+            <Text style={styles.noticeButton}>Dismiss</Text>
+          </Pressable>
+        </View>
+      )}
+      <CalendarOverlay visible={calendarModalVisible} onPick={pickDate} onClose={closeCalendar} />
+      <RaceDayMenu
+        visible={modalVisible}
+        activeSeason={clickedActiveSeason}
+        onPick={gotoScreen}
+        onClose={closeMenu}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  poster: { height: 200, overflow: 'hidden', backgroundColor: colors.headingBlue },
+  menuButton: { position: 'absolute', top: 10, left: 10, padding: 4 },
+  heading: { backgroundColor: colors.headingBlue, paddingVertical: 10 },
+  headingText: { color: colors.white, fontSize: 20, textAlign: 'center' },
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 4 },
+  controlText: { color: colors.deepGrey, fontSize: 13 },
+  notice: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.deepGrey,
+    borderRadius: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    elevation: 6,
+  },
+  noticeText: { flex: 1, color: colors.white, fontSize: 14 },
+  noticeButton: { color: colors.teal, fontWeight: 'bold', marginLeft: 12 },
+});
