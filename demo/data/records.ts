@@ -488,7 +488,8 @@ export function raceDayList(world: World, from?: string, to?: string): Prospectu
       ...prospectusItem(world, world.races.get(unparsableDateEntry.raceId)!),
       racedate: unparsableDateEntry.racedate,
     };
-    return [noCentre, ...list, badDate];
+    // The entry without a centre sits among the first rows, where a gap would show.
+    return [...list.slice(0, 3), noCentre, ...list.slice(3), badDate];
   }
   if (!isDateText(from) || (to !== undefined && to !== '' && !isDateText(to))) return [];
   return newestFirst
