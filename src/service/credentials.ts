@@ -61,7 +61,11 @@ export async function readStoredSession(): Promise<StoredSession> {
     readMobile(),
     AsyncStorage.getItem(LOGIN_STATUS_KEY),
   ]);
-  return { mobile_no, api_token, login_status };
+  return {
+    mobile_no: mobile_no ?? null,
+    api_token: api_token ?? null,
+    login_status: login_status ?? null,
+  };
 }
 
 /** Keeps a refreshed token; "login_status" records that one is held. */
