@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { contact, links } from '../../app/config';
-import { pictures as images } from './pictures';
+import { images } from '../../assets/img';
 import { debugLog } from '../../service/log';
 import {
   addressLines,

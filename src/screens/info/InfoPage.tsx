@@ -2,8 +2,8 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { images } from '../../assets/img';
 import { PRIMARY, WHITE } from './palette';
-import { pictures } from './pictures';
 import type { Paragraph, Span } from './paragraphs';
 
 /** Back to whoever opened the page; a page opened on its own (a deep link) falls back to the start. */
@@ -27,7 +27,7 @@ export function BackArrow() {
       hitSlop={14}
       style={styles.arrow}
     >
-      <Image source={pictures.back} style={styles.arrow} resizeMode="contain" />
+      <Image source={images.back_btn} style={styles.arrow} resizeMode="contain" />
     </Pressable>
   );
 }
