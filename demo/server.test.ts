@@ -182,13 +182,14 @@ describe('demo HTTP server', () => {
 
 describe('without fault injection', () => {
   it('has no control path', async () => {
-    const server = await startServer({ port: 0, otp: OTP });
+    const server = await startServer({ port: 0, otp: OTP, staticDir: webBuild() });
     try {
       const res = await fetch(`${server.url}/__demo/faults`, {
         method: 'POST',
         body: JSON.stringify({ family: 'profile', kind: 'null' }),
       });
       expect(res.status).toBe(404);
+      expect((await fetch(`${server.url}/__demo/requests`)).status).toBe(404);
       expect(server.service.faults.list()).toEqual({});
     } finally {
       await server.close();

@@ -266,8 +266,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
 
-    if (url.pathname.startsWith('/__demo/') && service.control) {
-      return handleControl(service, req, res, url);
+    if (url.pathname.startsWith('/__demo/')) {
+      if (service.control) return handleControl(service, req, res, url);
+      return send(res, 404, JSON.stringify({ message: 'Not found' }));
     }
 
     if (staticDir && (method === 'GET' || method === 'HEAD')) {
