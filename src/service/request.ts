@@ -66,12 +66,18 @@ async function send<T>(method: 'GET' | 'POST', url: string, body?: unknown): Pro
 }
 
 /** GET path (relative to the service address) with an optional query. */
-export async function getJSON<T>(path: string, query?: Record<string, string | number>): Promise<T> {
+export async function getJSON<T>(
+  path: string,
+  query?: Record<string, string | number>,
+): Promise<T> {
   return (await send<T>('GET', serviceURL(path, query))).data;
 }
 
 /** POST with the values in the query and no body. */
-export async function postQuery<T>(path: string, query: Record<string, string | number>): Promise<T> {
+export async function postQuery<T>(
+  path: string,
+  query: Record<string, string | number>,
+): Promise<T> {
   return (await send<T>('POST', serviceURL(path, query))).data;
 }
 

@@ -30,7 +30,11 @@ describe('action types are the plain texts', () => {
 describe('slices', () => {
   it('starts empty, with the race card as the drawer first screen', () => {
     expect(createAppStore().getState()).toEqual({
-      racered: { activeProspectusItem: null, selectedInitialProspectus: null, activeHorseItem: null },
+      racered: {
+        activeProspectusItem: null,
+        selectedInitialProspectus: null,
+        activeHorseItem: null,
+      },
       userdata: { userdata: null },
       options: false,
       initialRoute: 'Racecard',
