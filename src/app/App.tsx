@@ -8,6 +8,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost, ErrorBoundary, NoticeHost } from '../components';
+import { webLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { createAppStore } from '../store';
@@ -22,6 +23,7 @@ function goHome() {
 export default function App() {
   // One store for the life of the process.
   const [store] = useState(createAppStore);
+  const [linking] = useState(webLinking);
   const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': Roboto_400Regular });
   if (!fontsLoaded && !fontError) return null;
 
@@ -30,9 +32,10 @@ export default function App() {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <SafeAreaView style={styles.frame}>
-            <StatusBar style="dark" backgroundColor={frameColor} />
+            {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
+            <StatusBar style="dark" />
             <ErrorBoundary onReset={goHome}>
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} linking={linking}>
                 <RootStackScreen />
               </NavigationContainer>
             </ErrorBoundary>

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../app/config';
-import { images } from '../assets/img';
+import { images, type ImageName } from '../assets/img';
 import { raceDataMenu } from './raceDataMenu';
 
 /** The race-data drawer's own menu: Home, the collapsible "Race Data" list, My Profile. */
@@ -53,7 +53,7 @@ export function RaceDataDrawerContent({ navigation, state }: DrawerContentCompon
               onPress={() => navigation.navigate(item.route)}
             >
               <Image
-                source={images[item.icon as keyof typeof images] as number}
+                source={images[item.icon as ImageName]}
                 style={styles.icon}
                 resizeMode="contain"
                 accessible={false}

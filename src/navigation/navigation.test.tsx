@@ -100,7 +100,7 @@ describe('race-data drawer', () => {
     const { nav } = await renderShell();
     await act(async () => nav.navigate('Drawer'));
     await fireEvent.press(screen.getByText('My Profile'));
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Prospectus',
       'Drawer',
       'Profile',
@@ -112,7 +112,7 @@ describe('drawer opening on the options toggle', () => {
   it('never opens on first display, opens on each later change', async () => {
     const { store, nav } = await renderShell();
     const drawerOpen = () => {
-      const home = nav.getRootState().routes[0].state;
+      const home = nav.getRootState()?.routes[0]?.state;
       return (home?.history ?? []).some((h) => (h as { type?: string }).type === 'drawer');
     };
     store.dispatch(setOpenOption(false));
