@@ -1,27 +1,22 @@
 import type { ImageSourcePropType } from 'react-native';
 
-const MUMBAI: ImageSourcePropType = require('../assets/img/clubs/mumbai.png');
-const BANGALORE: ImageSourcePropType = require('../assets/img/clubs/bangalore.png');
-const MYSORE: ImageSourcePropType = require('../assets/img/clubs/mysore.png');
-const KOLKATA: ImageSourcePropType = require('../assets/img/clubs/kolkata.png');
-const DELHI: ImageSourcePropType = require('../assets/img/clubs/delhi.png');
-const PUNE: ImageSourcePropType = require('../assets/img/clubs/pune.png');
-const MADRAS: ImageSourcePropType = require('../assets/img/clubs/madras.png');
-const HYDERABAD: ImageSourcePropType = require('../assets/img/clubs/hyderabad.png');
+import { images } from '../assets/img';
+
+const { mumbai, bangalore, mysore, kolkata, delhi, pune, madras, hyderabad } = images.clubs;
 
 // Keys are lower-case city names as the service spells them; both spellings of
 // Kolkata occur, and Ooty races under the Madras club.
 const CLUB_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
-  mumbai: MUMBAI,
-  bangalore: BANGALORE,
-  mysore: MYSORE,
-  kolkatta: KOLKATA,
-  kolkata: KOLKATA,
-  delhi: DELHI,
-  pune: PUNE,
-  madras: MADRAS,
-  hyderabad: HYDERABAD,
-  ooty: MADRAS,
+  mumbai: mumbai,
+  bangalore: bangalore,
+  mysore: mysore,
+  kolkatta: kolkata,
+  kolkata: kolkata,
+  delhi: delhi,
+  pune: pune,
+  madras: madras,
+  hyderabad: hyderabad,
+  ooty: madras,
 };
 
 /** The club picture of a city (case-insensitive, not trimmed); undefined for any other city. */
