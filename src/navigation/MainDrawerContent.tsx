@@ -48,6 +48,8 @@ export function MainDrawerContent({ navigation }: DrawerContentComponentProps) {
         <View style={styles.section}>
           <DrawerItem
             label="Home"
+            // The glyph is a font character; without this it would be read out with the label.
+            accessibilityLabel="Home"
             icon={() => <FontAwesome name="home" size={ICON_SIZE - 4} color={HOME_BLUE} />}
             onPress={() => navigation.closeDrawer()}
           />

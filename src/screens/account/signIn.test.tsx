@@ -5,7 +5,9 @@ import { Alert } from 'react-native';
 import { renderApp } from '../../test/renderApp';
 import { sent, shownNotice, storedKeys } from './testSupport';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testSupport').createSecureStoreFake());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('./secureStoreFake').createSecureStoreFake(),
+);
 jest.mock('../home/registry', () => {
   const actual = jest.requireActual('../home/registry');
   const { Text } = jest.requireActual('react-native');

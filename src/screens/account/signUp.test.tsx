@@ -5,7 +5,9 @@ import { Alert } from 'react-native';
 import { renderApp } from '../../test/renderApp';
 import { sent, shownNotice } from './testSupport';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./testSupport').createSecureStoreFake());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('./secureStoreFake').createSecureStoreFake(),
+);
 jest.mock('../home/registry', () => {
   const actual = jest.requireActual('../home/registry');
   const { Text } = jest.requireActual('react-native');
@@ -91,7 +93,7 @@ describe('registration', () => {
     // Pressing again without typing sends the same values.
     await press();
     await act(async () => {});
-    expect(sent(app.service, 'singUp').map((r) => r.body.email)).toEqual([
+    expect(sent(app.service, 'singUp').map((r) => (r.body as { email?: string }).email)).toEqual([
       'priya.nair@example.in',
       'priya.nair@example.in',
     ]);
@@ -118,7 +120,7 @@ describe('registration', () => {
       undefined,
       undefined,
     );
-    expect(app.navigation.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(app.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
       'SplashScreen',
       'SignInScreen',
     ]);
@@ -129,7 +131,7 @@ describe('registration', () => {
     ['drop', 'a dropped connection'],
     ['notjson', 'a reply that is not JSON'],
     ['null', 'JSON null'],
-  ] as const)('%s (%s) gives "Enter Valid Phone number"', async (kind) => {
+  ] as const)('%s (%s) gives "Enter Valid Phone number"', async (kind, _what) => {
     const app = await signUp();
     app.service.faults.set('singUp', { kind });
     await fill(NEW_USER);
@@ -158,7 +160,7 @@ describe('registration', () => {
     expect(app.currentRoute()).toBe('TandC');
     await act(async () => app.navigation.goBack());
     await fireEvent.press(screen.getByRole('link', { name: 'LOGIN' }));
-    expect(app.navigation.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(app.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
       'SplashScreen',
       'SignInScreen',
     ]);

@@ -1,5 +1,5 @@
-// Test helpers of the account screens: an in-memory protected store, a home screen that runs the
-// session steps in the home screen's order, and readers for what the service was sent.
+// Test helpers of the account screens: a home screen that runs the session steps in the home
+// screen's order, and readers for what was stored and what the service was sent.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 import { screen } from '@testing-library/react-native';
@@ -7,21 +7,6 @@ import { Text } from 'react-native';
 
 import type { DemoService, LoggedRequest } from '../../../demo/router';
 import { useSessionSteps } from './session';
-
-/** Stands in for expo-secure-store, whose native module Jest does not have. */
-export function createSecureStoreFake() {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      items.delete(key);
-    },
-  };
-}
 
 /** A home screen that does only what the real one does with the session steps. */
 export function SessionHome() {
