@@ -231,6 +231,7 @@ export function ProspectusContainer() {
         renderItem={renderItem}
         getItemLayout={layoutOf}
         ListHeaderComponent={header}
+        testID="race-days"
         showsVerticalScrollIndicator={false}
         initialNumToRender={8}
         windowSize={7}
