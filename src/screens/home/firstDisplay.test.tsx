@@ -1,0 +1,36 @@
+import { act, screen } from '@testing-library/react-native';
+
+import * as racing from '../../service/racing';
+import { renderApp } from '../../test/renderApp';
+
+// Records the session steps and the screen's own loads in one list, to check their order.
+const mockCalls: string[] = [];
+jest.mock('../account/session', () => ({
+  useSessionSteps: () => ({
+    startProfileLoad: () => mockCalls.push('profile'),
+    startTokenCheck: () => mockCalls.push('token check'),
+    registerBackGuard: () => mockCalls.push('back guard'),
+  }),
+}));
+
+it('runs the session steps and its loads once, in order, on first display', async () => {
+  const ticker = jest.spyOn(racing, 'getTicker');
+  const races = jest.spyOn(racing, 'getRaces');
+  ticker.mockImplementation(() => {
+    mockCalls.push('ticker');
+    return Promise.resolve([]);
+  });
+  races.mockImplementation((from, to) => {
+    mockCalls.push(`races ${JSON.stringify([from, to])}`);
+    return Promise.resolve([]);
+  });
+  const app = await renderApp({ routes: [{ name: 'Prospectus' }] });
+  await screen.findByText('Prospectus');
+  expect(mockCalls).toEqual(['profile', 'ticker', 'token check', 'races ["",""]', 'back guard']);
+
+  // Coming back from the race-data drawer does not run them again.
+  await act(async () => app.navigation.navigate('Drawer'));
+  await act(async () => app.navigation.goBack());
+  await screen.findByText('Prospectus');
+  expect(mockCalls).toHaveLength(5);
+});
