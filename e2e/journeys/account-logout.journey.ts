@@ -39,5 +39,6 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
   await page.getByPlaceholder('MOBILE').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(700); // the panel rises into place
   await screenshot('sign-in-after-logout');
 }
