@@ -1,4 +1,5 @@
 import { Feather, FontAwesome } from '@expo/vector-icons';
+import { StackActions } from '@react-navigation/native';
 import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
@@ -20,8 +21,10 @@ export function RaceDataDrawerContent({ navigation, state }: DrawerContentCompon
     <DrawerContentScrollView contentContainerStyle={styles.content}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Home"
         style={styles.entry}
-        onPress={() => navigation.getParent()?.navigate('Prospectus')}
+        // Back to the home screen beneath, dropping (and so discarding) this drawer.
+        onPress={() => navigation.getParent()?.dispatch(StackActions.popTo('Prospectus'))}
       >
         <FontAwesome name="home" size={20} color={colors.headingBlue} />
         <Text style={styles.label}>Home</Text>
@@ -29,6 +32,7 @@ export function RaceDataDrawerContent({ navigation, state }: DrawerContentCompon
 
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Race Data"
         accessibilityState={{ expanded }}
         style={styles.entry}
         onPress={() => setExpanded((v) => !v)}
@@ -65,6 +69,7 @@ export function RaceDataDrawerContent({ navigation, state }: DrawerContentCompon
 
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="My Profile"
         style={styles.entry}
         onPress={() => navigation.getParent()?.navigate('Profile')}
       >

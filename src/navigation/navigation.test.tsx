@@ -76,8 +76,9 @@ describe('race-data drawer', () => {
     store.dispatch(setInitialRoute('FullIndex'));
     await act(async () => nav.navigate('Drawer'));
     await screen.findByText('screen FullIndex');
-    await fireEvent.press(screen.getByText('Home'));
-    expect(nav.getCurrentRoute()?.name).toBe('Prospectus');
+    await fireEvent.press(screen.getByLabelText('Home'));
+    // The drawer is left and discarded: the stack holds the home screen alone.
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Prospectus']);
 
     store.dispatch(setInitialRoute('Raceresults'));
     await act(async () => nav.navigate('Drawer'));
