@@ -922,7 +922,7 @@ export function buildWorld(opts: WorldOptions): World {
     },
     { ticker_text: 'Scratchings close at 9 AM on race days' },
     { ticker_text: 'Bangalore: false rails in use on the outer track this week' },
-    { ticker_text: 'Jackpot carried forward &amp; pools open online' },
+    { ticker_text: 'Jackpot carried forward: pools open online' },
   ];
 
   return {

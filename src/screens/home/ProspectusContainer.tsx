@@ -167,7 +167,7 @@ export function ProspectusContainer() {
         <View style={styles.poster}>
           <Image
             source={images.poster}
-            style={StyleSheet.absoluteFill}
+            style={styles.posterImage}
             resizeMode="cover"
             accessible={false}
           />
@@ -258,6 +258,8 @@ export function ProspectusContainer() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   poster: { height: 200, overflow: 'hidden', backgroundColor: colors.headingBlue },
+  // An explicit size: in the browser an image otherwise keeps its file's own size.
+  posterImage: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   menuButton: { position: 'absolute', top: 10, left: 10, padding: 4 },
   heading: { backgroundColor: colors.headingBlue, paddingVertical: 10 },
   headingText: { color: colors.white, fontSize: 20, textAlign: 'center' },
