@@ -7,9 +7,10 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*'],
+    ignores: ['dist/**', 'dist-ci-*/**', 'node_modules/**', 'e2e/screenshots/**', '.expo/**'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

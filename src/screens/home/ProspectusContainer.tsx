@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   poster: { height: 200, overflow: 'hidden', backgroundColor: colors.headingBlue },
   // An explicit size: in the browser an image otherwise keeps its file's own size.
-  posterImage: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  posterImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   menuButton: { position: 'absolute', top: 10, left: 10, padding: 4 },
   heading: { backgroundColor: colors.headingBlue, paddingVertical: 10 },
   headingText: { color: colors.white, fontSize: 20, textAlign: 'center' },
