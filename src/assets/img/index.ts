@@ -21,7 +21,7 @@ export const images = {
   /** The home screen's "brivan-poster" band. */
   poster: require('./brivan-poster.png') as Picture,
 
-  // Section icons of the race-data drawer (Part 1.3) and the section menu (Part 4.2).
+  // Section icons of the race-data drawer and the section menu.
   racecard: require('./racecard.png') as Picture,
   selections: require('./selections.png') as Picture,
   letbefrank: require('./letbefrank.png') as Picture,
@@ -36,14 +36,14 @@ export const images = {
   'jockey-stats': require('./jockey-stats.png') as Picture,
   trainerstat: require('./trainerstat.png') as Picture,
 
-  // Shortcut bar of the race card (Part 6.1).
+  // Shortcut bar of the race card.
   sc_selections: require('./sc_selections.png') as Picture,
   sc_letsbefrank: require('./sc_letsbefrank.png') as Picture,
   sc_trackwork: require('./sc_trackwork.png') as Picture,
   sc_vetreport: require('./sc_vetreport.png') as Picture,
   sc_racedayreport: require('./sc_racedayreport.png') as Picture,
 
-  // Main drawer (Part 1.5).
+  // Main drawer.
   info: require('./info.png') as Picture,
   contact: require('./contact.png') as Picture,
   about: require('./about.png') as Picture,
@@ -52,9 +52,9 @@ export const images = {
 
   back_btn: require('./back_btn.png') as Picture,
   rarrow: require('./rarrow.png') as Picture,
-  /** The small cross that closes a report panel (Part 6.3). */
+  /** The small cross that closes a report panel. */
   close: require('./close.png') as Picture,
-  /** Default owner colours (Part 6.2). */
+  /** Default owner colours. */
   owner_default: require('./owner_default.png') as Picture,
   /** A horseshoe that LoaderContainer spins. */
   loader: require('./loader.png') as Picture,
