@@ -1,12 +1,11 @@
 // The persistent sign-in keys ("user", "mobile_no", "login_status" in the key-value store) and the
-// API token, which lives only in the platform's protected credential store.
+// API token, which lives only in the platform's protected credential store (memory on the web).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
-export const USER_KEY = 'user';
-export const MOBILE_KEY = 'mobile_no';
-export const TOKEN_KEY = 'new_token';
-export const LOGIN_STATUS_KEY = 'login_status';
+import { LOGIN_STATUS_KEY, MOBILE_KEY, USER_KEY } from './keys';
+import { tokenStore } from './tokenStore';
+
+export * from './keys';
 
 /** What the session check sends: each stored value, or null when there is none. */
 export interface StoredSession {
@@ -14,12 +13,6 @@ export interface StoredSession {
   api_token: string | null;
   login_status: string | null;
 }
-
-const tokenStore = {
-  get: () => SecureStore.getItemAsync(TOKEN_KEY),
-  set: (token: string) => SecureStore.setItemAsync(TOKEN_KEY, token),
-  remove: () => SecureStore.deleteItemAsync(TOKEN_KEY),
-};
 
 // The back guard must decide synchronously, so it works from what was last read or written here.
 let userPresent = false;
