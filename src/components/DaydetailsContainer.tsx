@@ -1,13 +1,12 @@
-import { Feather } from '@expo/vector-icons';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '../app/config';
 import { images } from '../assets/img';
 import type { ProspectusItem } from '../service/types';
-import { setOpenOption, useAppDispatch, useAppSelector, type AppStore } from '../store';
+import { useAppSelector } from '../store';
 import { dayDateLines } from './headerText';
+import { MenuButton } from './MenuButton';
 import { sharedStyles } from './styles';
 
 /**
@@ -34,13 +33,6 @@ export const DaydetailsContainer = memo(function DaydetailsContainer({
   selectedProspectus,
 }: Props) {
   const race = useHeaderRace(selectedProspectus);
-  const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
-  // `options` is read at the press, not subscribed to: toggling it must not redraw the header.
-  const openMenu = useCallback(
-    () => dispatch(setOpenOption(!store.getState().options)),
-    [dispatch, store],
-  );
   const [day, month] = dayDateLines(race?.racedate);
 
   return (
@@ -53,14 +45,7 @@ export const DaydetailsContainer = memo(function DaydetailsContainer({
       >
         <Image source={images.back_btn} style={styles.backImage} accessible={false} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        style={styles.control}
-        onPress={openMenu}
-      >
-        <Feather name="menu" size={32} color={colors.white} />
-      </Pressable>
+      <MenuButton style={styles.control} />
       <View style={styles.rest}>
         <Text style={styles.date}>{`${day}\n${month}`}</Text>
         <Text

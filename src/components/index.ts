@@ -6,3 +6,4 @@ export { FailedLoad, FAILED_LOAD_MESSAGE } from './FailedLoad';
 export { ErrorBoundary } from './ErrorBoundary';
 export { showAlert, AlertHost, type AlertButton, type AlertOptions } from './alert';
 export { showNotice, NoticeHost } from './notice';
+export { MenuButton } from './MenuButton';

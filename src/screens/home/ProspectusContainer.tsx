@@ -1,4 +1,4 @@
-import { FontAwesome, Feather } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -10,21 +10,18 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
-import { FailedLoad, LoaderContainer, TickerBand, showNotice } from '../../components';
+import { FailedLoad, LoaderContainer, MenuButton, TickerBand, showNotice } from '../../components';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { getRaces, getTicker } from '../../service/racing';
 import type { ProspectusItem, TickerEntry } from '../../service/types';
 import {
   setActiveProspectus,
   setInitialRoute,
-  setOpenOption,
   setSelectedInitialProspectus,
   useAppDispatch,
-  type AppStore,
 } from '../../store';
 import { useSessionSteps } from '../account/session';
 import { CalendarOverlay } from './CalendarOverlay';
@@ -47,7 +44,6 @@ const layoutOf = (_: ArrayLike<ProspectusItem> | null | undefined, index: number
 /** The home screen: the race days, filtered by dates, under the poster and the ticker. */
 export function ProspectusContainer() {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
   const navigation = useNavigation();
   const session = useSessionSteps();
 
@@ -105,12 +101,6 @@ export function ProspectusContainer() {
   }, [loadRaces, fromDate, toDate]);
 
   const search = useCallback(() => loadRaces(fromDate, toDate), [loadRaces, fromDate, toDate]);
-
-  // `options` is read at the press, not subscribed to: the screen need not redraw when it flips.
-  const openDrawer = useCallback(
-    () => dispatch(setOpenOption(!store.getState().options)),
-    [dispatch, store],
-  );
 
   const openRaceDayMenu = useCallback(
     (item: ProspectusItem) => {
@@ -171,14 +161,7 @@ export function ProspectusContainer() {
             resizeMode="cover"
             accessible={false}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open menu"
-            style={styles.menuButton}
-            onPress={openDrawer}
-          >
-            <Feather name="menu" size={32} color={colors.white} />
-          </Pressable>
+          <MenuButton style={styles.menuButton} />
         </View>
         <View style={styles.heading}>
           <Text style={styles.headingText}>Prospectus</Text>
@@ -212,7 +195,7 @@ export function ProspectusContainer() {
         </View>
       </View>
     ),
-    [openDrawer, ticket, fromDate, toDate, openCalendar, search],
+    [ticket, fromDate, toDate, openCalendar, search],
   );
 
   if (loading) {
