@@ -5,3 +5,15 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The debug log prints every request in development builds; keep test output readable.
+jest.spyOn(console, 'debug').mockImplementation(() => {});
+const quietWarnings = [
+  'InteractionManager has been deprecated',
+  'Found screens with the same name nested inside one another',
+];
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args) => {
+  if (quietWarnings.some((w) => String(args[0]).includes(w))) return;
+  warn(...args);
+});

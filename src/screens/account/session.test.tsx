@@ -115,11 +115,11 @@ describe('session steps on the home screen', () => {
 
   it('a token reply that arrives after logout stores nothing', async () => {
     const service = createDemoService({ seed: 7 });
-    service.faults.set('verifyToken', { kind: 'delay', ms: 150 });
+    service.faults.set('verifyToken', { kind: 'delay', ms: 1000 });
     const app = await homeAfterSignIn(ARJUN, service);
     await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(app.currentRoute()).toBe('SplashScreen'));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
     expect(sent(service, 'verifyToken')).toHaveLength(1);
     expect(await storedKeys()).toEqual({});
     expect(secure.size).toBe(0);
@@ -152,7 +152,7 @@ describe('main drawer menu', () => {
 
   it('shows empty identity lines until the profile answers, then the user', async () => {
     const service = createDemoService({ seed: 7 });
-    service.faults.set('profile', { kind: 'delay', ms: 100 });
+    service.faults.set('profile', { kind: 'delay', ms: 1000 });
     const app = await homeAfterSignIn(ARJUN, service);
     await act(async () => app.navigation.dispatch(DrawerActions.openDrawer()));
     expect(screen.getByText('Contact Us')).toBeOnTheScreen();

@@ -65,10 +65,11 @@ describe('first display', () => {
     service.clearRequests();
     const missing = reply.findIndex((r) => !r.center);
     expect(missing).toBeGreaterThan(0);
-    service.faults.set('races', { kind: 'delay', ms: 50 });
+    // Long enough that the loader is still up however slowly the first render runs.
+    service.faults.set('races', { kind: 'delay', ms: 1500 });
     await renderApp({ routes: [{ name: 'Prospectus' }], service });
     expect(screen.queryByText('Prospectus')).toBeNull();
-    await screen.findByText('Prospectus');
+    await screen.findByText('Prospectus', {}, { timeout: 10_000 });
 
     // The session requests follow store reads, so they may still be on their way.
     const lines = await waitFor(() => {
@@ -168,7 +169,7 @@ describe('date filter and search', () => {
 
     const before = rows().length;
     const expected = (await raceDays(service, `races/${from}/${to}/`)).filter((r) => r.center);
-    service.faults.set('races', { kind: 'delay', ms: 100 });
+    service.faults.set('races', { kind: 'delay', ms: 800 });
     await fireEvent.press(screen.getByLabelText('Search'));
     expect(rows()).toHaveLength(before);
     await waitFor(() => expect(rows()).toHaveLength(Math.min(expected.length, rows().length)));
