@@ -75,6 +75,8 @@ export const links = {
 } as const;
 
 export const contact = {
+  /** The printed race guide whose name the app carries. */
+  publicationName: process.env.EXPO_PUBLIC_PUBLICATION_NAME || 'The Brivan Race Guide',
   companyName: process.env.EXPO_PUBLIC_COMPANY_NAME || 'Brivan Racing Information Pvt. Ltd.',
   address:
     process.env.EXPO_PUBLIC_COMPANY_ADDRESS ||

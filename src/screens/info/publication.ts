@@ -1,2 +1,3 @@
-// The printed race guide whose name the app carries. Kept here until it joins the build settings.
-export const publicationName = 'The Brivan Race Guide';
+import { contact } from '../../app/config';
+
+export const publicationName = contact.publicationName;
