@@ -5,7 +5,6 @@ import { contact, links } from '../../app/config';
 import { debugLog } from '../../service/log';
 import { ContactUs } from './ContactUs';
 import { addressLines } from './contactText';
-import { publicationName } from './publication';
 import { screenLines } from './testNavigator';
 
 describe('ContactUs', () => {
@@ -19,7 +18,7 @@ describe('ContactUs', () => {
     await render(<ContactUs />);
     expect(screenLines()).toEqual([
       'Contact Us',
-      publicationName,
+      contact.publicationName,
       contact.companyName,
       ...addressLines(contact.address),
       `Tel.: ${contact.telephone}`,
@@ -53,7 +52,7 @@ describe('ContactUs', () => {
     await render(<ContactUs />);
     expect(screen.getAllByRole('link')).toHaveLength(5);
     for (const line of [
-      publicationName,
+      contact.publicationName,
       contact.companyName,
       ...addressLines(contact.address),
       'Call Monday to Friday from 9:00am to 06:00pm',

@@ -26,7 +26,6 @@ import {
   telURL,
 } from './contactText';
 import { headingColour, WHITE } from './palette';
-import { publicationName } from './publication';
 
 /** Nobody is told when the phone has no handler (no dialler on a tablet): the tap just does nothing. */
 function open(url: string) {
@@ -80,7 +79,7 @@ export function ContactUs() {
       </View>
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <View>
-          <Text style={[styles.line, styles.bold]}>{publicationName}</Text>
+          <Text style={[styles.line, styles.bold]}>{contact.publicationName}</Text>
           {[contact.companyName, ...addressLines(contact.address)].map((line, i) => (
             <Text key={i} style={styles.line}>
               {line}

@@ -1,12 +1,12 @@
 import { heading, para, type Paragraph } from './paragraphs';
-import { publicationName } from './publication';
+import { contact } from '../../app/config';
 
 export const aboutTitle = ' About Us ';
 
 export const aboutParagraphs: readonly Paragraph[] = [
-  heading(publicationName.toUpperCase()),
+  heading(contact.publicationName.toUpperCase()),
   para(
-    `${publicationName} began as a four-page form sheet, written by hand and printed overnight, for the racegoers of the Mumbai season. Its founders were two friends who spent their mornings at the training tracks and their evenings comparing notes, and who believed that every racegoer deserved the same information as the professionals.`,
+    `${contact.publicationName} began as a four-page form sheet, written by hand and printed overnight, for the racegoers of the Mumbai season. Its founders were two friends who spent their mornings at the training tracks and their evenings comparing notes, and who believed that every racegoer deserved the same information as the professionals.`,
   ),
   para(''),
   para(

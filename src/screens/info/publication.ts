@@ -1,3 +1,0 @@
-import { contact } from '../../app/config';
-
-export const publicationName = contact.publicationName;
