@@ -58,30 +58,39 @@ export function ownersFolderFor(apiURL: string): string {
   return apiURL.replace(/api\/$/, 'owners/');
 }
 
+/** A build setting or its default. */
+function setting(value: string | undefined, fallback: string): string {
+  return value || fallback;
+}
+
 // process.env.EXPO_PUBLIC_* must be written out in full for the bundler to inline them.
 export const baseURL = checkBaseURL(
-  process.env.EXPO_PUBLIC_BASE_URL || 'https://api.brivan.in/api/',
+  setting(process.env.EXPO_PUBLIC_BASE_URL, 'https://api.brivan.in/api/'),
 );
 
-export const ownersURL = process.env.EXPO_PUBLIC_OWNERS_URL || ownersFolderFor(baseURL);
+export const ownersURL = setting(process.env.EXPO_PUBLIC_OWNERS_URL, ownersFolderFor(baseURL));
 
 /** Outside links and contact details shown or opened by the app. */
 export const links = {
-  facebook: process.env.EXPO_PUBLIC_FACEBOOK_URL || 'https://www.facebook.com/brivanracing',
-  instagram: process.env.EXPO_PUBLIC_INSTAGRAM_URL || 'https://www.instagram.com/brivanracing',
-  twitter: process.env.EXPO_PUBLIC_TWITTER_URL || 'https://twitter.com/brivanracing',
-  developer: process.env.EXPO_PUBLIC_DEVELOPER_URL || 'https://www.kestrelsoft.in',
-  avatar: process.env.EXPO_PUBLIC_AVATAR_URL || 'https://www.brivan.in/img/avatar.png',
+  facebook: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/brivanracing'),
+  instagram: setting(
+    process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+    'https://www.instagram.com/brivanracing',
+  ),
+  twitter: setting(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/brivanracing'),
+  developer: setting(process.env.EXPO_PUBLIC_DEVELOPER_URL, 'https://www.kestrelsoft.in'),
+  avatar: setting(process.env.EXPO_PUBLIC_AVATAR_URL, 'https://www.brivan.in/img/avatar.png'),
 } as const;
 
 export const contact = {
   /** The printed race guide whose name the app carries. */
-  publicationName: process.env.EXPO_PUBLIC_PUBLICATION_NAME || 'The Brivan Race Guide',
-  companyName: process.env.EXPO_PUBLIC_COMPANY_NAME || 'Brivan Racing Information Pvt. Ltd.',
-  address:
-    process.env.EXPO_PUBLIC_COMPANY_ADDRESS ||
+  publicationName: setting(process.env.EXPO_PUBLIC_PUBLICATION_NAME, 'The Brivan Race Guide'),
+  companyName: setting(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Brivan Racing Information Pvt. Ltd.'),
+  address: setting(
+    process.env.EXPO_PUBLIC_COMPANY_ADDRESS,
     '3rd Floor, Turf View Chambers, Dr. E. Moses Road, Mahalaxmi, Mumbai 400034',
-  telephone: process.env.EXPO_PUBLIC_TELEPHONE || '+91 22 4002 7710',
-  email: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@brivan.in',
-  website: process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://www.brivan.in',
+  ),
+  telephone: setting(process.env.EXPO_PUBLIC_TELEPHONE, '+91 22 4002 7710'),
+  email: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@brivan.in'),
+  website: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.brivan.in'),
 } as const;
