@@ -17,3 +17,9 @@ jest.spyOn(console, 'warn').mockImplementation((...args) => {
   if (quietWarnings.some((w) => String(args[0]).includes(w))) return;
   warn(...args);
 });
+
+// The safe-area provider waits for native measurements that never come under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

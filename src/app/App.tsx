@@ -1,24 +1,21 @@
 import { Roboto_400Regular, useFonts } from '@expo-google-fonts/roboto';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  SafeAreaView,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost, ErrorBoundary, NoticeHost } from '../components';
 import { webLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
-import type { RootStackParamList } from '../navigation/routes';
 import { createAppStore } from '../store';
 import { frameColor } from './config';
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-function goHome() {
-  if (navigationRef.isReady()) navigationRef.navigate('Prospectus');
-}
 
 export default function App() {
   // One store for the life of the process.
@@ -30,12 +27,13 @@ export default function App() {
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SafeAreaView style={styles.frame}>
             {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
             <StatusBar style="dark" />
-            <ErrorBoundary onReset={goHome}>
-              <NavigationContainer ref={navigationRef} linking={linking}>
+            {/* A reset builds the navigators anew from the splash screen, whose arrow leads home. */}
+            <ErrorBoundary>
+              <NavigationContainer linking={linking}>
                 <RootStackScreen />
               </NavigationContainer>
             </ErrorBoundary>
