@@ -24,7 +24,8 @@ describe('home screen texts', () => {
   it.each([
     ['From Date', '', ' From Date  '],
     ['From Date', '2024-01-05', ' From Date 05-01-24 '],
-    ['To Date', '2025-12-31', ' To Date 31-12-25 '],
+    ['To Date', '', ' To Date '],
+    ['To Date', '2025-12-31', ' To Date 31-12-25'],
   ] as const)('%s %j -> %j', (label, date, text) => {
     expect(dateControlText(label, date)).toBe(text);
   });

@@ -16,7 +16,11 @@ export function rowDateLines(racedate: unknown): [string, string, string] {
   return [formatDate(value, 'ddd'), formatDate(value, 'DD'), formatDate(value, 'MMM')];
 }
 
-/** A date control's text: " From Date 05-01-24 " once chosen, " From Date  " while unset. */
+/**
+ * A date control's text: " From Date 05-01-24 " (" From Date  " while unset); the to-control has
+ * no closing blank: " To Date 05-01-24" (" To Date " while unset).
+ */
 export function dateControlText(label: 'From Date' | 'To Date', date: string): string {
-  return ` ${label} ${formatDate(date === '' ? null : date, 'DD-MM-YY')} `;
+  const shown = formatDate(date === '' ? null : date, 'DD-MM-YY');
+  return label === 'From Date' ? ` From Date ${shown} ` : ` To Date ${shown}`;
 }
