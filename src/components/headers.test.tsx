@@ -71,6 +71,9 @@ const active = race({
   day_raceno: 7,
 });
 
+// Compares texts with their line breaks and blanks, which the default matching folds away.
+const exact = { normalizer: (t: string) => t };
+
 async function renderWith(ui: React.ReactElement, store = createAppStore()) {
   store.dispatch(setSelectedInitialProspectus(selected));
   store.dispatch(setActiveProspectus(active));
@@ -87,10 +90,10 @@ describe('day header', () => {
         <DaydetailsContainer navigation={nav} />
       </>,
     );
-    expect(screen.getByText('Sat 6th\nJanuary')).toBeTruthy();
-    expect(screen.getByText('Mumbai\n Mumbai')).toBeTruthy();
-    expect(screen.getByText('Thu 22nd\nFebruary')).toBeTruthy();
-    expect(screen.getByText('Pune\n Pune')).toBeTruthy();
+    expect(screen.getByText('Sat 6th\nJanuary', exact)).toBeTruthy();
+    expect(screen.getByText('Mumbai\n Mumbai', exact)).toBeTruthy();
+    expect(screen.getByText('Thu 22nd\nFebruary', exact)).toBeTruthy();
+    expect(screen.getByText('Pune\n Pune', exact)).toBeTruthy();
   });
 
   it('a false flag still counts as present', async () => {
@@ -117,7 +120,6 @@ describe('day header', () => {
     await act(async () => {
       store.dispatch(setActiveProspectus(race({ racedate: 'TBA', center: undefined })));
     });
-    const exact = { normalizer: (t: string) => t };
     expect(screen.getByText('\n', exact)).toBeTruthy();
     expect(screen.getByText('\n ', exact)).toBeTruthy();
     expect(screen.queryByText(/Sat|Mumbai/)).toBeNull();
@@ -253,7 +255,7 @@ describe('race header', () => {
         ),
       );
     });
-    expect(screen.getByText('BW:  50')).toBeTruthy();
+    expect(screen.getByText('BW:  50', exact)).toBeTruthy();
     await fireEvent.press(screen.getByText('View Terms'));
     expect(screen.getByText('View Terms')).toBeTruthy();
   });

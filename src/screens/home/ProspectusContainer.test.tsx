@@ -57,6 +57,8 @@ async function searchDay(date: string) {
   );
 }
 const menuOpen = () => screen.queryByLabelText('Close') !== null;
+// Compares texts with their blanks, which the default matching trims away.
+const exact = { normalizer: (t: string) => t };
 
 describe('first display', () => {
   it('loads ticker and race days, and lists the days with a centre without a gap', async () => {
@@ -97,8 +99,8 @@ describe('first display', () => {
       expect(within(card).getByLabelText(`${item.center!.city} club`)).toBeTruthy();
     });
     expect(screen.getByText(service.world.ticker[0].ticker_text)).toBeTruthy();
-    expect(screen.getByText(' From Date  ')).toBeTruthy();
-    expect(screen.getByText(' To Date  ')).toBeTruthy();
+    expect(screen.getByText(' From Date  ', exact)).toBeTruthy();
+    expect(screen.getByText(' To Date ', exact)).toBeTruthy();
   });
 
   it('an empty first reply ends the loader and shows the notice until dismissed', async () => {
@@ -163,8 +165,8 @@ describe('date filter and search', () => {
     await pickDay(/To Date/, 20);
     const from = thisMonth(3);
     const to = thisMonth(20);
-    expect(screen.getByText(` From Date ${shown(from)} `)).toBeTruthy();
-    expect(screen.getByText(` To Date ${shown(to)} `)).toBeTruthy();
+    expect(screen.getByText(` From Date ${shown(from)} `, exact)).toBeTruthy();
+    expect(screen.getByText(` To Date ${shown(to)}`, exact)).toBeTruthy();
     expect(service.requests.filter((r) => r.path.startsWith('races/'))).toHaveLength(1);
 
     const before = rows().length;
@@ -184,7 +186,7 @@ describe('date filter and search', () => {
     const { service } = await openHome();
     await fireEvent.press(screen.getByText(/From Date/));
     await fireEvent.press(await screen.findByLabelText('Close calendar'));
-    expect(screen.getByText(' From Date  ')).toBeTruthy();
+    expect(screen.getByText(' From Date  ', exact)).toBeTruthy();
     await pickDay(/To Date/, 11);
     await fireEvent.press(screen.getByLabelText('Search'));
     await waitFor(() =>
@@ -221,7 +223,21 @@ describe('section menu', () => {
     const service = createDemoService({ seed: 7 });
     const yDay = (await raceDays(service)).find((d) => d.center && d.active === 'Y')!;
     const app = await openHome(service);
+    // The race fields after each store write: the active race is written first.
+    const writes: [unknown, unknown][] = [];
+    let last = app.store.getState().racered;
+    const unsubscribe = app.store.subscribe(() => {
+      const now = app.store.getState().racered;
+      if (now !== last)
+        writes.push([now.activeProspectusItem?.id, now.selectedInitialProspectus?.id]);
+      last = now;
+    });
     await tapDay(yDay);
+    unsubscribe();
+    expect(writes).toEqual([
+      [yDay.id, undefined],
+      [yDay.id, yDay.id],
+    ]);
     expect(app.store.getState().racered.activeProspectusItem).toEqual(yDay);
     expect(app.store.getState().racered.selectedInitialProspectus).toEqual(yDay);
     expect(menuLabels()).toEqual([
@@ -246,8 +262,8 @@ describe('section menu', () => {
     await waitFor(() => expect(app.currentRoute()).toBe('JockeyEngagements'));
     expect(menuOpen()).toBe(false);
     const day = `${formatDate(yDay.racedate, 'ddd Do')}\n${formatDate(yDay.racedate, 'MMMM')}`;
-    expect(screen.getByText(day)).toBeTruthy();
-    expect(screen.getByText(`${yDay.center!.name}\n ${yDay.center!.city}`)).toBeTruthy();
+    expect(screen.getByText(day, exact)).toBeTruthy();
+    expect(screen.getByText(`${yDay.center!.name}\n ${yDay.center!.city}`, exact)).toBeTruthy();
   });
 
   it('"N": seven sections; "X" closes it and the day stays in the store', async () => {
@@ -307,7 +323,9 @@ describe('section menu', () => {
     await waitFor(() => expect(app.currentRoute()).toBe('Raceresults'));
     expect(app.store.getState().racered.activeProspectusItem).toEqual(days[1]);
     // Results draws the active race: the second day.
-    expect(screen.getByText(`${days[1].center!.name}\n ${days[1].center!.city}`)).toBeTruthy();
+    expect(
+      screen.getByText(`${days[1].center!.name}\n ${days[1].center!.city}`, exact),
+    ).toBeTruthy();
   });
 });
 
