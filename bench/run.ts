@@ -1,4 +1,5 @@
-// `npm run bench`: runs every bench/*.bench.ts in turn and prints their figures as one table.
+// `npm run bench`: runs every bench/*.bench.ts in turn and prints each figure on a line of its own,
+// as `name: value unit`.
 // `npm run bench -- WORD` runs only the benchmarks whose file or name holds WORD.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -11,24 +12,10 @@ function show(f: Figure): string {
   return `${f.value.toFixed(f.value >= 100 ? 0 : 2)} ${f.unit}`;
 }
 
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  const line = (r: string[]) =>
-    r
-      .map((cell, c) => cell.padEnd(widths[c]))
-      .join('  ')
-      .trimEnd();
-  return [
-    line(rows[0]),
-    widths.map((w) => '-'.repeat(w)).join('  '),
-    ...rows.slice(1).map(line),
-  ].join('\n');
-}
-
 async function main(): Promise<number> {
   const filter = process.argv[2];
   const files = (await fs.readdir(__dirname)).filter((f) => f.endsWith('.bench.ts')).sort();
-  const rows: string[][] = [['Benchmark', 'Figure', 'Value']];
+  const lines: string[] = [];
   let failures = 0;
   for (const file of files) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,13 +25,13 @@ async function main(): Promise<number> {
     try {
       const figures = await mod.run();
       for (const [figure, value] of Object.entries(figures))
-        rows.push([mod.name, figure, show(value)]);
+        lines.push(`${mod.name}, ${figure}: ${show(value)}`);
     } catch (e) {
       failures++;
-      rows.push([mod.name, 'error', (e as Error).message ?? String(e)]);
+      lines.push(`${mod.name}, error: ${(e as Error).message ?? String(e)}`);
     }
   }
-  console.log(`\n${table(rows)}`);
+  console.log(`\n${lines.join('\n')}`);
   return failures ? 1 : 0;
 }
 

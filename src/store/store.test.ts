@@ -77,6 +77,13 @@ describe('slices', () => {
     expect(store.getState().initialRoute).toBe('FullIndex');
   });
 
+  it('OPEN_OPTIONS with the value already held changes nothing', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch(setOpenOption(false));
+    expect(store.getState()).toBe(before);
+  });
+
   it('an unknown action leaves every slice as it was', () => {
     const store = createAppStore();
     store.dispatch(setActiveProspectus(race));
