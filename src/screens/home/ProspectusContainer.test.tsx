@@ -174,12 +174,27 @@ describe('date filter and search', () => {
     service.faults.set('races', { kind: 'delay', ms: 800 });
     await fireEvent.press(screen.getByLabelText('Search'));
     expect(rows()).toHaveLength(before);
-    await waitFor(() => expect(rows()).toHaveLength(Math.min(expected.length, rows().length)));
     await waitFor(() =>
       expect(service.requests.map((r) => r.path)).toContain(`races/${from}/${to}/`),
     );
-    if (expected.length === 0) await screen.findByText(NO_DATA_MESSAGE);
-    else expect((await screen.findAllByText(rowName(expected[0]))).length).toBeGreaterThan(0);
+    if (expected.length === 0) {
+      await screen.findByText(NO_DATA_MESSAGE);
+      expect(rows()).toHaveLength(0);
+    } else {
+      // The cards drawn are the reply's days with a centre, from the top, in reply order.
+      const drawn = () =>
+        cards().map((c) => {
+          const texts = within(c)
+            .getAllByText(/./)
+            .map((t) => t.props.children as string);
+          return `${texts[1]} ${texts[3]}`;
+        });
+      const wanted = expected.map((r) => `${rowDateLines(r.racedate)[1]} ${rowName(r)}`);
+      await waitFor(() => {
+        expect(drawn().length).toBeGreaterThan(0);
+        expect(drawn()).toEqual(wanted.slice(0, drawn().length));
+      });
+    }
   });
 
   it('a to-date alone takes the from-date place; the backdrop closes without a change', async () => {
