@@ -328,6 +328,19 @@ describe('the large world', () => {
     expect(Object.keys(bigCall('jockey-stats/1/Y').json as object)).toHaveLength(150);
   });
 
+  it.each([
+    ['normal', world, call],
+    ['large', big, bigCall],
+  ])('keeps every %s card to 6-16 runners, each jockey on one horse a race', (_w, w, ask) => {
+    for (const race of w.races.values()) {
+      const entries = ask(`racecard/${race.id}/Y`).json as RacecardEntry[];
+      expect(entries.length).toBeGreaterThanOrEqual(6);
+      expect(entries.length).toBeLessThanOrEqual(16);
+      const jockeys = entries.map((e) => e.jockey?.jockeyID).filter((id) => id !== undefined);
+      expect(new Set(jockeys).size).toBe(jockeys.length);
+    }
+  });
+
   it('answers a wide date range with 300+ race days', () => {
     const list = bigCall('races/2000-01-01/2100-01-01/').json as unknown[];
     expect(list.length).toBeGreaterThanOrEqual(300);

@@ -811,12 +811,25 @@ export function buildWorld(opts: WorldOptions): World {
   const debutDay = dayOf(special.debut);
   const debutant = makeHorse(0);
   const debutRace = debutDay.races[0];
-  debutRace.runners.push({
-    ...debutRace.runners[debutRace.runners.length - 1],
+  const field = debutRace.runners;
+  // A full field gives the debutant the last runner's place, so no card exceeds the field limit.
+  const replaced = field.length >= sizes.runners[1] ? field.pop() : undefined;
+  if (replaced) {
+    const out = horses.get(replaced.horseID)!;
+    out.runs = out.runs.filter((id) => id !== debutRace.id);
+  }
+  const riding = new Set(field.map((runner) => runner.jockeyID));
+  const model = replaced ?? field[field.length - 1];
+  field.push({
+    ...model,
     entryId: nextEntry++,
     horseID: debutant.horseID,
-    card_no: debutRace.runners.length + 1,
-    draw_no: debutRace.runners.length + 1,
+    card_no: field.length + 1,
+    draw_no: replaced ? replaced.draw_no : field.length + 1,
+    // A jockey rides one horse a race.
+    jockeyID: replaced
+      ? replaced.jockeyID
+      : (jockeysOf.get(0)!.find((id) => !riding.has(id)) ?? model.jockeyID),
     trainerID: debutant.trainerID,
     rating: debutant.rating,
     lastRunRaceId: null,
