@@ -17,10 +17,9 @@ import {
 
 import { fonts, links } from '../app/config';
 import { images } from '../assets/img';
-import { logout } from '../screens/account/session';
+import { showLogoutAlert } from '../screens/account/session';
 import { useAppDispatch, useAppSelector } from '../store';
 
-const ICON_SIZE = 24;
 const HOME_BLUE = '#171756';
 
 function EntryPicture({ source }: { source: ImageSourcePropType }) {
@@ -50,7 +49,7 @@ export function MainDrawerContent({ navigation }: DrawerContentComponentProps) {
             label="Home"
             // The glyph is a font character; without this it would be read out with the label.
             accessibilityLabel="Home"
-            icon={() => <FontAwesome name="home" size={ICON_SIZE - 4} color={HOME_BLUE} />}
+            icon={({ size }) => <FontAwesome name="home" size={size - 4} color={HOME_BLUE} />}
             onPress={() => navigation.closeDrawer()}
           />
           <DrawerItem
@@ -91,7 +90,7 @@ export function MainDrawerContent({ navigation }: DrawerContentComponentProps) {
           label="Logout"
           icon={() => <EntryPicture source={images.logout} />}
           // A failed clearing leaves everything as it was, the drawer open.
-          onPress={() => void logout(navigation, dispatch)}
+          onPress={() => void showLogoutAlert(navigation, dispatch)}
         />
       </View>
     </View>

@@ -24,11 +24,14 @@ import { type AppDispatch, setUserData, useAppDispatch } from '../../store';
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 /**
- * Clears every stored key, then returns to the splash screen, closing everything above it. Also
- * empties the signed-in user's record, so the next person to sign in never sees it. Returns false,
- * having done nothing else, when the clearing fails.
+ * Logout, at once and without a question: clears every stored key, then returns to the splash
+ * screen, closing everything above it. Also empties the signed-in user's record, so the next person
+ * to sign in never sees it. Returns false, having done nothing else, when the clearing fails.
  */
-export async function logout(navigation: Navigation, dispatch?: AppDispatch): Promise<boolean> {
+export async function showLogoutAlert(
+  navigation: Navigation,
+  dispatch?: AppDispatch,
+): Promise<boolean> {
   try {
     await clearAll();
   } catch (e) {
@@ -60,7 +63,7 @@ export async function checkSession(navigation: Navigation, dispatch?: AppDispatc
     // Sent before a logout: it speaks for a session that is over, and must not store its token.
     if (generation !== sessionGeneration()) return;
     if (toNumber(reply?.logout) === 1) {
-      await logout(navigation, dispatch);
+      await showLogoutAlert(navigation, dispatch);
       return;
     }
     const token = reply?.user?.api_token;
