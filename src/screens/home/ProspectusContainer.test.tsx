@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { TestInstance } from 'test-renderer';
+
 import { createDemoService } from '../../../demo/router';
 import { formatDate, toServiceDate } from '../../format';
 import type { ProspectusItem } from '../../service/types';
@@ -59,6 +61,13 @@ async function searchDay(date: string) {
 const menuOpen = () => screen.queryByLabelText('Close') !== null;
 // Compares texts with their blanks, which the default matching trims away.
 const exact = { normalizer: (t: string) => t };
+/** The system back key on the overlay that holds `inside`. */
+async function systemBack(inside: TestInstance) {
+  let node: TestInstance | null = inside;
+  while (node && typeof node.props.onRequestClose !== 'function') node = node.parent;
+  if (!node) throw new Error('not inside an overlay');
+  await fireEvent(node, 'requestClose');
+}
 
 describe('first display', () => {
   it('loads ticker and race days, and lists the days with a centre without a gap', async () => {
@@ -305,6 +314,24 @@ describe('section menu', () => {
     expect(menuOpen()).toBe(false);
     expect(app.store.getState().racered.activeProspectusItem).toEqual(nDay);
     expect(app.currentRoute()).toBe('Prospectus');
+  });
+
+  it('the system back key closes the menu and the calendar without a change', async () => {
+    const service = createDemoService({ seed: 7 });
+    const day = (await raceDays(service)).find((d) => d.center && d.active === 'Y')!;
+    const app = await openHome(service);
+    const sent = service.requests.length;
+    await tapDay(day);
+    await systemBack(screen.getByText('Race Data'));
+    expect(menuOpen()).toBe(false);
+    expect(app.store.getState().racered.activeProspectusItem).toEqual(day);
+    expect(app.currentRoute()).toBe('Prospectus');
+
+    await fireEvent.press(screen.getByText(/From Date/));
+    await systemBack(screen.getByLabelText('Close calendar'));
+    expect(screen.queryByLabelText('Close calendar')).toBeNull();
+    expect(screen.getByText(' From Date  ', exact)).toBeTruthy();
+    expect(service.requests).toHaveLength(sent);
   });
 
   it('another flag shows no menu yet becomes the race; a "Y" day then opens at once', async () => {
