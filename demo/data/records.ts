@@ -480,7 +480,16 @@ export function raceDayList(world: World, from?: string, to?: string): Prospectu
       const offset = (Date.parse(`${day.racedate}T00:00:00Z`) - today) / 86400000;
       return offset >= -28 && offset <= 28;
     };
-    const list = newestFirst.filter(window).map((day) => representative(world, day));
+    const recent = newestFirst.filter(window);
+    // A centre out of season raced long ago; its latest day is listed too, so every club shows.
+    const listed = new Set(recent.map((day) => day.centerID));
+    const latestElsewhere = world.centres
+      .filter((centre) => !listed.has(centre.centerID))
+      .map((centre) => newestFirst.find((day) => day.centerID === centre.centerID))
+      .filter((day): day is RaceDay => day !== undefined);
+    const list = newestFirst
+      .filter((day) => recent.includes(day) || latestElsewhere.includes(day))
+      .map((day) => representative(world, day));
     const { missingCenterEntry, unparsableDateEntry } = world.edgeCases;
     const noCentre = prospectusItem(world, world.races.get(missingCenterEntry.raceId)!);
     delete noCentre.center;

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { ProspectusItem } from '../../src/service/types';
 import { buildWorld } from '../data/world';
 import { racingRoutes } from './racing';
 import { caller } from './testCall';
@@ -92,6 +93,18 @@ describe('racing routes', () => {
     expect(range.every((d) => d >= past.racedate && d <= TODAY)).toBe(true);
     expect(range).toContain(past.racedate);
     expect(dates(`races/${TODAY}/${past.racedate}/`)).toEqual([]);
+  });
+
+  it('lists recent and upcoming days of all nine centres in plain "races/", newest first', () => {
+    const days = (call('races/').json as ProspectusItem[]).filter(
+      (x) => x.center && x.racedate !== e.unparsableDateEntry.racedate,
+    );
+    expect(new Set(days.map((x) => x.centerID))).toEqual(
+      new Set(world.centres.map((c) => c.centerID)),
+    );
+    expect(new Set(days.map((x) => x.active))).toEqual(new Set(['Y', 'N', 'P']));
+    const dates = days.map((x) => x.racedate);
+    expect(dates).toEqual([...dates].sort().reverse());
   });
 
   it('splits "raceday-report-race/" ids from their flag with no separator', () => {
