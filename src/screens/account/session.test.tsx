@@ -113,6 +113,37 @@ describe('session steps on the home screen', () => {
     },
   );
 
+  // The service's own replies, read as sent: 1 and "1" count alike, and a token needs its user.
+  it.each([
+    ['"1" texts: logout wins', { logout: '1', saveToken: '1', user: { api_token: 't1' } }, 'out'],
+    ['saveToken as the text "1"', { logout: '0', saveToken: '1', user: { api_token: 't1' } }, 't1'],
+    ['saveToken 1 without user', { logout: 0, saveToken: 1 }, null],
+    ['saveToken 1 with a null user', { logout: 0, saveToken: 1, user: null }, null],
+    ['saveToken 0', { logout: 0, saveToken: 0, user: { api_token: 't1' } }, null],
+  ])('token reply, %s', async (_case, answer, outcome) => {
+    const service = createDemoService({ seed: 7 });
+    const real = service.handle;
+    service.handle = async (req) => {
+      const reply = await real(req);
+      return req.path === 'user/verifyToken' ? { ...reply, body: JSON.stringify(answer) } : reply;
+    };
+    const app = await homeAfterSignIn(ARJUN, service, outcome !== 'out');
+    await waitFor(() => expect(sent(service, 'verifyToken')).toHaveLength(1));
+    await act(async () => {});
+    if (outcome === 'out') {
+      await waitFor(() => expect(app.currentRoute()).toBe('SplashScreen'));
+      expect(await storedKeys()).toEqual({});
+      expect(secure.size).toBe(0);
+    } else if (outcome) {
+      await waitFor(() => expect(secure.get('new_token')).toBe(outcome));
+      expect(await storedKeys()).toEqual({ user: 'user', mobile_no: ARJUN, login_status: '1' });
+    } else {
+      expect(app.currentRoute()).toBe('Prospectus');
+      expect(await storedKeys()).toEqual({ user: 'user', mobile_no: ARJUN });
+      expect(secure.size).toBe(0);
+    }
+  });
+
   it('a token reply that arrives after logout stores nothing', async () => {
     const service = createDemoService({ seed: 7 });
     service.faults.set('verifyToken', { kind: 'delay', ms: 1000 });
