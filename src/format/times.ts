@@ -55,7 +55,8 @@ export function timeDiff(
 ): string {
   const a = convertStringToTimeInSecs(winnerTime);
   const b = convertStringToTimeInSecs(runnerTime);
-  if (b === 0 || b === '') return '-';
+  // A runner time of 0-00.00 is as much "no time" as an empty one.
+  if (b === '' || Number(b) === 0) return '-';
   // An unreadable winner time counts as 0, so the runner's own time is shown.
   const winner = toDecimal(a === '' ? 0 : a);
   const runner = toDecimal(b);
