@@ -56,6 +56,22 @@ describe('the app request layer against the in-process demo service', () => {
     );
   });
 
+  it("keeps the typed code out of a failed request's error", async () => {
+    service.faults.set('verifyOTP', { kind: 'drop' });
+    const error = await postQuery('user/verifyOTP', {
+      mobile_no: '9876543210',
+      otp: '246810',
+    }).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(ServiceError);
+    expect((error as ServiceError).url).toMatch(/user\/verifyOTP\?mobile_no=9876543210&otp=/);
+    expect(JSON.stringify({ ...(error as ServiceError), text: String(error) })).not.toContain(
+      '246810',
+    );
+  });
+
   it('passes an HTTP 500 JSON body and JSON null through as data', async () => {
     service.faults.set('profile', { kind: 'http500' });
     expect(await getJSON('user/profile', { mobile_no: '9876543210' })).toEqual({

@@ -1,16 +1,20 @@
 // The one request layer: every call to the racing service goes through here.
 import { baseURL } from '../app/config';
-import { debugLog } from './log';
+import { debugLog, redactURL } from './log';
 
 /** A request that did not yield JSON: no connection, a dropped reply, or a body that is not JSON. */
 export class ServiceError extends Error {
+  /** The address with credential query values redacted, so the error can be logged as it is. */
+  readonly url: string;
+
   constructor(
     message: string,
-    readonly url: string,
+    url: string,
     readonly status?: number,
   ) {
     super(message);
     this.name = 'ServiceError';
+    this.url = redactURL(url);
   }
 }
 
