@@ -54,6 +54,8 @@ describe('the app request layer against the in-process demo service', () => {
     await expect(getJSON('user/profile', { mobile_no: '9876543210' })).rejects.toBeInstanceOf(
       ServiceError,
     );
+    // Sent once: the user retries, the layer does not.
+    expect(service.requests).toHaveLength(1);
   });
 
   it("keeps the typed code out of a failed request's error", async () => {
