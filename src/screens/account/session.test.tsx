@@ -155,6 +155,17 @@ describe('session steps on the home screen', () => {
     expect(await storedKeys()).toEqual({});
     expect(secure.size).toBe(0);
   });
+
+  it('a profile reply that arrives after logout does not bring the old user back', async () => {
+    const service = createDemoService({ seed: 7 });
+    service.faults.set('profile', { kind: 'delay', ms: 1000 });
+    const app = await homeAfterSignIn(ARJUN, service);
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(app.currentRoute()).toBe('SplashScreen'));
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    expect(sent(service, 'profile')).toHaveLength(1);
+    expect(app.store.getState().userdata).toEqual({ userdata: null });
+  });
 });
 
 describe('back guard', () => {

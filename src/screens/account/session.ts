@@ -46,9 +46,12 @@ export async function showLogoutAlert(
 
 /** Fetches the signed-in user's record into the store. */
 export async function loadProfile(dispatch: AppDispatch): Promise<void> {
+  const generation = sessionGeneration();
   try {
     const mobile = await readMobile();
     const reply = await getUserprofile(mobile ?? '');
+    // A reply to a request sent before a logout would show the previous user again.
+    if (generation !== sessionGeneration()) return;
     dispatch(setUserData(reply?.user));
   } catch (e) {
     debugLog.failure('GET', 'user/profile', e);
