@@ -269,6 +269,29 @@ describe('edge cases live in the data', () => {
     if (withdrawn) expect(withdrawn.race_card.jockey).toBeUndefined();
   });
 
+  it('has racing horses for every owner picture the app must replace with its own', () => {
+    const owner1 = (horseID: number) => {
+      const race = [...world.races.values()].find((r) =>
+        r.runners.some((x) => x.horseID === horseID),
+      )!;
+      return card(race.id).find((x) => x.horseID === horseID)!.horse.owner1;
+    };
+    const seen = e.ownerPictureFallbacks.map(({ horseID, why }) => {
+      const owner = owner1(horseID);
+      expect(why).toBe(
+        owner === null
+          ? 'no owner1'
+          : 'filename' in owner
+            ? `filename ${JSON.stringify(owner.filename)}`
+            : 'no filename',
+      );
+      return why;
+    });
+    expect(new Set(seen)).toEqual(
+      new Set(['no owner1', 'filename "x"', 'filename null', 'filename ""', 'no filename']),
+    );
+  });
+
   it('has pools with an empty value, an unknown key, and a race with no runner left', () => {
     const reply = call(`pools/1/${e.poolsDay.racedate}`).json as {
       pools: Record<string, unknown>[][];

@@ -533,20 +533,19 @@ export function buildWorld(opts: WorldOptions): World {
   const noOwnerHorse = horses.get(mumbaiHorses[2])!;
   noOwnerHorse.owners = [null, null, null, null];
   ownerFallbacks.push({ horseID: noOwnerHorse.horseID, why: 'no owner1' });
-  mumbaiHorses.slice(3, 60).forEach((id) => {
-    const horse = horses.get(id)!;
-    const owner = horse.owners[0] === null ? undefined : owners.get(horse.owners[0]);
-    if (!owner || ownerFallbacks.length >= 5) return;
-    if (!owner.filename || owner.filename.length < 2) {
-      ownerFallbacks.push({ horseID: id, why: `filename ${JSON.stringify(owner.filename)}` });
-    }
+  // One Mumbai horse for each kind of unusable picture name: "x", null, "" and none at all.
+  const fallbackOwners = ownerIds.slice(3, 7);
+  const carrying = fallbackOwners.map((ownerID) =>
+    mumbaiHorses.slice(3).find((id) => horses.get(id)!.owners[0] === ownerID),
+  );
+  const spare = mumbaiHorses.slice(3).filter((id) => !carrying.includes(id));
+  fallbackOwners.forEach((ownerID, k) => {
+    const owner = owners.get(ownerID)!;
+    const horse = horses.get(carrying[k] ?? spare.shift()!)!;
+    horse.owners[0] = ownerID;
+    const why = 'filename' in owner ? `filename ${JSON.stringify(owner.filename)}` : 'no filename';
+    ownerFallbacks.push({ horseID: horse.horseID, why });
   });
-  if (ownerFallbacks.length < 2) {
-    // Make sure the one-character file name is on a racing horse.
-    const horse = horses.get(mumbaiHorses[3])!;
-    horse.owners[0] = ownerIds[3];
-    ownerFallbacks.push({ horseID: horse.horseID, why: 'filename "x"' });
-  }
 
   // ---- race days ----
   interface DayPlan {
