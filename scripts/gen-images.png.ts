@@ -45,6 +45,15 @@ function paeth(a: number, b: number, c: number): number {
   return pb <= pc ? b : c;
 }
 
+/** The byte a PNG row filter of this type predicts from left (a), above (b) and upper-left (c). */
+function predict(type: number, a: number, b: number, c: number): number {
+  if (type === 1) return a;
+  if (type === 2) return b;
+  if (type === 3) return (a + b) >> 1;
+  if (type === 4) return paeth(a, b, c);
+  return 0;
+}
+
 /** Filters each row with whichever of the five PNG filters leaves the smallest sum of residues. */
 function filterRows(bmp: Bitmap): Buffer {
   const stride = bmp.width * 4;
@@ -63,16 +72,7 @@ function filterRows(bmp: Bitmap): Buffer {
         const a = i >= 4 ? row[i - 4] : 0;
         const b = up[i];
         const c = i >= 4 ? up[i - 4] : 0;
-        const pred =
-          type === 0
-            ? 0
-            : type === 1
-              ? a
-              : type === 2
-                ? b
-                : type === 3
-                  ? (a + b) >> 1
-                  : paeth(a, b, c);
+        const pred = predict(type, a, b, c);
         const v = (row[i] - pred) & 0xff;
         candidate[i] = v;
         score += v < 128 ? v : 256 - v;
@@ -148,16 +148,7 @@ export function decodePNG(file: Uint8Array): Bitmap {
       const a = i >= 4 ? data[y * stride + i - 4] : 0;
       const b = y > 0 ? data[(y - 1) * stride + i] : 0;
       const c = i >= 4 && y > 0 ? data[(y - 1) * stride + i - 4] : 0;
-      const pred =
-        type === 0
-          ? 0
-          : type === 1
-            ? a
-            : type === 2
-              ? b
-              : type === 3
-                ? (a + b) >> 1
-                : paeth(a, b, c);
+      const pred = predict(type, a, b, c);
       data[y * stride + i] = (src[i] + pred) & 0xff;
     }
   }
