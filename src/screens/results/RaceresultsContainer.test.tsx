@@ -158,6 +158,16 @@ describe('first display', () => {
     },
   );
 
+  it('a slow result keeps the loader up until it arrives', async () => {
+    const service = createDemoService({ seed: 7 });
+    const race = (await resultOf(service, service.world.edgeCases.noDividendsRace.raceId))
+      .prospectus;
+    service.faults.set('results', { kind: 'delay', ms: 800 });
+    await openResults(race, service);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('RACE RESULTS', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
   it('a failed day races request leaves the strip empty and shows the result', async () => {
     const service = createDemoService({ seed: 7 });
     const race = (await resultOf(service, service.world.edgeCases.deadHeatRace.raceId)).prospectus;
