@@ -5,6 +5,9 @@ import type { ComponentType } from 'react';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { ProspectusContainer } from './ProspectusContainer';
 import { RaceDataPlaceholder } from './RaceDataPlaceholder';
+import { LetsBeFrank } from '../reports/LetsBeFrank';
+import { NotesCommentsContainer } from '../reports/NotesCommentsContainer';
+import { PoolsContainer } from '../reports/PoolsContainer';
 
 type Screen = ComponentType<object>;
 
@@ -15,14 +18,14 @@ export const homeScreens: { ProspectusContainer: Screen } = {
 export const raceDataScreens: Record<RaceDataRoute, Screen> = {
   Racecard: RaceDataPlaceholder,
   Selections: RaceDataPlaceholder,
-  LetsBeFrank: RaceDataPlaceholder,
+  LetsBeFrank: LetsBeFrank,
   JockeyEngagements: RaceDataPlaceholder,
   TrainerEngagements: RaceDataPlaceholder,
   Trackwork: RaceDataPlaceholder,
-  Pools: RaceDataPlaceholder,
+  Pools: PoolsContainer,
   RacedayReport: RaceDataPlaceholder,
   Raceresults: RaceDataPlaceholder,
-  NotesComments: RaceDataPlaceholder,
+  NotesComments: NotesCommentsContainer,
   FullIndex: RaceDataPlaceholder,
   JockeyStatistics: RaceDataPlaceholder,
   TrainerStatistics: RaceDataPlaceholder,
