@@ -8,6 +8,8 @@ import { RaceDataPlaceholder } from './RaceDataPlaceholder';
 import { LetsBeFrank } from '../reports/LetsBeFrank';
 import { NotesCommentsContainer } from '../reports/NotesCommentsContainer';
 import { PoolsContainer } from '../reports/PoolsContainer';
+import { RacedayReportContainer } from '../reports/RacedayReportContainer';
+import { SelectionsContainer } from '../reports/SelectionsContainer';
 
 type Screen = ComponentType<object>;
 
@@ -17,13 +19,13 @@ export const homeScreens: { ProspectusContainer: Screen } = {
 
 export const raceDataScreens: Record<RaceDataRoute, Screen> = {
   Racecard: RaceDataPlaceholder,
-  Selections: RaceDataPlaceholder,
+  Selections: SelectionsContainer,
   LetsBeFrank: LetsBeFrank,
   JockeyEngagements: RaceDataPlaceholder,
   TrainerEngagements: RaceDataPlaceholder,
   Trackwork: RaceDataPlaceholder,
   Pools: PoolsContainer,
-  RacedayReport: RaceDataPlaceholder,
+  RacedayReport: RacedayReportContainer,
   Raceresults: RaceDataPlaceholder,
   NotesComments: NotesCommentsContainer,
   FullIndex: RaceDataPlaceholder,

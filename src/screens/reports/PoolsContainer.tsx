@@ -99,8 +99,6 @@ export function PoolsContainer() {
             renderItem={renderRace}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
-            initialNumToRender={3}
-            windowSize={5}
           />
         </ScrollView>
       )}

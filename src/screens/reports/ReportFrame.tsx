@@ -20,6 +20,8 @@ type Props<T> = {
   /** While loading, whether the whole screen gives way to the loader (else header and title stay). */
   loaderAlone?: boolean;
   titleStyle?: StyleProp<TextStyle>;
+  /** False when the screen scrolls its title with its content and draws it itself. */
+  titleAbove?: boolean;
   children: (value: T) => ReactNode;
 };
 
@@ -30,6 +32,7 @@ export function ReportFrame<T>({
   onRetry,
   loaderAlone = false,
   titleStyle,
+  titleAbove = true,
   children,
 }: Props<T>) {
   const navigation = useNavigation();
@@ -51,7 +54,7 @@ export function ReportFrame<T>({
         <FailedLoad onRetry={onRetry} onBack={() => navigation.goBack()} />
       ) : (
         <>
-          <Text style={titleStyle ?? sharedStyles.screenTitle}>{title}</Text>
+          {titleAbove ? <Text style={titleStyle ?? sharedStyles.screenTitle}>{title}</Text> : null}
           {load.phase === 'loading' ? <LoaderContainer /> : children(load.value)}
         </>
       )}
