@@ -7,7 +7,7 @@ import type { HorseRecord, RacedayReportRace, RacedayReportRunner } from '../../
 import { RaceBlock } from '../racecard/RaceBlock';
 import { requireRace, useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { isRecord, raceListReply } from './reportValues';
+import { isRecord, raceListReply, withPlainPlateName } from './reportValues';
 import { UnreadableReport, useReportLoad } from './useReportLoad';
 
 const keyOf = (race: RacedayReportRace, index: number) => `${index}-${String(race.day_raceno)}`;
@@ -28,7 +28,7 @@ export function RacedayReportContainer() {
       const reply = await getRacedayReport(centerID, racedate, center?.active_season ?? '');
       const races = raceListReply<RacedayReportRace>(reply);
       if (!races) throw new UnreadableReport('raceday report');
-      return races;
+      return races.map(withPlainPlateName);
     }, [race]),
   );
 

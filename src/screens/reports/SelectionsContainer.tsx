@@ -10,7 +10,7 @@ import { SelectionBlock } from '../racecard/SelectionBlock';
 import { todaysBestTail } from '../racecard/reportText';
 import { requireRace, useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { raceListReply } from './reportValues';
+import { raceListReply, withPlainPlateName } from './reportValues';
 import { dayBestPick } from './selectionsText';
 import { UnreadableReport, useReportLoad } from './useReportLoad';
 
@@ -41,7 +41,7 @@ export function SelectionsContainer() {
       const { centerID, day_no } = requireRace(race);
       const races = raceListReply<RaceSelection>(await getDaySelections(centerID, day_no));
       if (!races) throw new UnreadableReport('selections');
-      return { best: dayBestPick(races), races };
+      return { best: dayBestPick(races), races: races.map(withPlainPlateName) };
     }, [race]),
   );
 

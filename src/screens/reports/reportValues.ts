@@ -50,3 +50,11 @@ export function distanceText(distance: unknown): string {
 export function plateName(value: unknown): string {
   return dechtmlentities(textOf(value));
 }
+
+/**
+ * The record with its race name decoded: the service writes "&amp;" and "&#039;" into plate
+ * names, which would otherwise show as written.
+ */
+export function withPlainPlateName<T extends { plate_name?: unknown }>(race: T): T {
+  return race.plate_name === undefined ? race : { ...race, plate_name: plateName(race.plate_name) };
+}
