@@ -53,6 +53,7 @@ export function RacedayReportContainer() {
     >
       {(races) => (
         <FlatList
+          testID="raceday-report-list"
           data={races}
           keyExtractor={keyOf}
           renderItem={renderRace}
