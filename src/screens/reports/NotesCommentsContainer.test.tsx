@@ -89,6 +89,7 @@ describe('notes and comments', () => {
     expect(screen.queryByTestId('web-view')).toBeNull();
     await act(async () => (buttons as AlertButton[])[1].onPress!());
     expect(app.currentRoute()).toBe('Prospectus');
+    expect(app.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Prospectus']);
   });
 
   it('Cancel leads home too', async () => {
@@ -98,7 +99,7 @@ describe('notes and comments', () => {
     const app = await openReport('NotesComments', { service, selected: race });
     await waitFor(() => expect(alert).toHaveBeenCalled());
     await act(async () => (alert.mock.calls[0][2] as AlertButton[])[0].onPress!());
-    expect(app.currentRoute()).toBe('Prospectus');
+    expect(app.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Prospectus']);
   });
 
   it.each<FaultKind>(['notjson', 'drop'])(

@@ -29,7 +29,8 @@ export function NotesCommentsContainer() {
 
   useEffect(() => {
     if (!noNotes) return;
-    const home = () => navigation.navigate('Prospectus');
+    // Back to the home screen beneath, not a second one on top.
+    const home = () => navigation.navigate('Prospectus', undefined, { pop: true });
     showAlert(
       NO_NOTES_TITLE,
       NO_NOTES_MESSAGE,
