@@ -136,6 +136,49 @@ describe('raceday report', () => {
     expect(screen.queryByText(' No Remarks', { normalizer: (t) => t })).toBeNull();
   });
 
+  it('a reply of the wrong shapes draws what it can and does not crash', async () => {
+    const { service, day } = await today();
+    const junk = [
+      null,
+      'race',
+      { plate_name: null, day_raceno: '2', racecards: null },
+      {
+        plate_name: 'The Odd Cup',
+        day_raceno: 3,
+        racecards: [
+          null,
+          { horseName: 'No List', race_day_report: null },
+          {
+            horseID: 5,
+            horseName: 'Odd One',
+            horse: null,
+            trainer: null,
+            race_day_report: [null, { season_raceno: 7, racedate: 'TBA', commentsForApp: null }],
+          },
+        ],
+      },
+    ];
+    const real = service.handle.bind(service);
+    service.handle = async (req) =>
+      req.path.startsWith('raceday-report/')
+        ? { status: 200, body: JSON.stringify(junk) }
+        : real(req);
+    const app = await openReport('RacedayReport', {
+      service,
+      selected: await raceItem(service, day.races[0].id),
+    });
+    await screen.findByText('The Odd Cup ');
+    expect(headings()).toEqual(['2nd Race ', '3rd Race ']);
+    expect(screen.getByText('Race No. 7 ()')).toBeTruthy();
+    expect(screen.queryByText(' No List', { normalizer: (t) => t })).toBeNull();
+    // A runner without its horse record still opens the form, by its id and name.
+    await fireEvent.press(screen.getByText(' Odd One', { normalizer: (t) => t }));
+    expect(app.store.getState().racered.activeHorseItem).toMatchObject({
+      horseID: 5,
+      name: 'Odd One',
+    });
+  });
+
   it('an empty answer shows the header and the title only', async () => {
     const { service, day } = await today();
     service.faults.set('raceday-report', { kind: 'empty' });

@@ -177,6 +177,28 @@ describe('selections', () => {
     expect(within(second).queryByText('Upset')).toBeNull();
   });
 
+  it('a reply of the wrong shapes draws what it can and does not crash', async () => {
+    const { service, race } = await today();
+    answerSelections(service, [
+      { ...bare, todaybest: { horse_name: null, race_no: 1 }, fav1_horseID: 5, fav1: null },
+      null,
+      {
+        ...bare,
+        day_raceno: 2,
+        goodbet: 'none',
+        upset: [null, { card_no: 9 }],
+        fav2_horseID: 6,
+        fav2: { horseID: 6, name: 'Loose', racecard: null },
+      },
+    ]);
+    await openReport('Selections', { service, selected: race });
+    await screen.findByText('2nd Race');
+    expect(screen.getByText('(1-)', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Upset')).toBeTruthy();
+    expect(screen.queryByText('Good Bets')).toBeNull();
+    expect(screen.getByText(' Loose', exact).parent!.props.children[0]).toBe('() ');
+  });
+
   it('an empty answer shows the header and the title only', async () => {
     const { service, race } = await today();
     service.faults.set('day-selections', { kind: 'empty' });
