@@ -10,6 +10,8 @@ import { NotesCommentsContainer } from '../reports/NotesCommentsContainer';
 import { PoolsContainer } from '../reports/PoolsContainer';
 import { RacedayReportContainer } from '../reports/RacedayReportContainer';
 import { SelectionsContainer } from '../reports/SelectionsContainer';
+import { HorserunsContainer } from '../results/HorserunsContainer';
+import { RaceresultsContainer } from '../results/RaceresultsContainer';
 
 type Screen = ComponentType<object>;
 
@@ -26,10 +28,10 @@ export const raceDataScreens: Record<RaceDataRoute, Screen> = {
   Trackwork: RaceDataPlaceholder,
   Pools: PoolsContainer,
   RacedayReport: RacedayReportContainer,
-  Raceresults: RaceDataPlaceholder,
+  Raceresults: RaceresultsContainer,
   NotesComments: NotesCommentsContainer,
   FullIndex: RaceDataPlaceholder,
   JockeyStatistics: RaceDataPlaceholder,
   TrainerStatistics: RaceDataPlaceholder,
-  Horseruns: RaceDataPlaceholder,
+  Horseruns: HorserunsContainer,
 };
