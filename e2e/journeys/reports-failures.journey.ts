@@ -5,7 +5,8 @@ import type { FaultKind } from '../../demo/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
 import { signIn } from './account-sign-in.journey';
-import { backHome, openDayMenu, openSection } from './reports-sections.journey';
+import type { RacedayReportRace } from '../../src/service/types';
+import { backHome, openDayMenu, openSection, reply } from './reports-sections.journey';
 
 export const name = 'day reports: failed loads retry, missing notes alert, a horse opens its form';
 export const timeoutMs = 150_000;
@@ -75,16 +76,21 @@ export async function run(ctx: JourneyContext): Promise<void> {
   faults.clear();
 
   // A horse's name in the raceday report opens its form.
+  const report = await reply<RacedayReportRace[]>(
+    ctx,
+    `raceday-report/${day.centerID}/${day.racedate}/${day.flag}`,
+  );
+  const runner = report[0].racecards.find((r) => r.race_day_report.length > 0)!;
   await openSection(page, 'Mumbai', 'Raceday Report');
   const horse = page.getByRole('link').first();
   await horse.waitFor();
-  const picked = (await horse.innerText()).trim();
+  check(
+    (await horse.innerText()).trim() === runner.horseName.toUpperCase(),
+    `the first name shown is ${await horse.innerText()}`,
+  );
   await horse.click();
-  await page
-    .getByText('Horseruns', { exact: true })
-    .or(page.getByText(picked).first())
-    .first()
-    .waitFor();
+  await ctx.waitForRequest((r) => r.path === `runs/${runner.horse.horseID}`);
+  await page.getByText(/^Career Runs: \d+$/).waitFor();
   await page.waitForTimeout(400);
   await screenshot('horse-form');
 }
