@@ -122,22 +122,45 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await screenshot('raceday-report');
   await backHome(page);
 
-  // Selections.
+  // Selections: as served, then with a best pick on the first race and another on the second,
+  // of which only the first shows.
   await openSection(page, 'Mumbai', 'Selections');
   await page.getByText('Brivan Selections').first().waitFor();
   const selections = await reply<RaceSelection[]>(
     ctx,
     `day-selections/${day.centerID}/${day.day_no}`,
   );
-  const best = selections[0].todaybest;
-  if (best) {
-    await page.getByText(`(${best.race_no}-${best.card_no})`).first().waitFor();
+  const served = selections[0].todaybest;
+  if (served) {
+    await page.getByText(`(${served.race_no}-${served.card_no})`).first().waitFor();
   } else {
     check((await page.getByText("Today's Best").count()) === 0, 'a best pick without one');
   }
   check(await page.getByText('Track Reporter Favourites').first().isVisible(), 'no track reporter');
+  await backHome(page);
+
+  const pick = selections[0].fav1 ?? selections[1].fav1!;
+  const best = { horseID: pick.horseID, horse_name: pick.name, race_no: 1, card_no: 4 };
+  const later = { ...best, horse_name: 'Never Shown', race_no: 2 };
+  await page.route('**/api/day-selections/**', (route) =>
+    route.fulfill({
+      json: [
+        { ...selections[0], todaybest: best },
+        { ...selections[1], todaybest: later },
+        ...selections.slice(2),
+      ],
+    }),
+  );
+  await openSection(page, 'Mumbai', 'Selections');
+  await page.getByText(`(${best.race_no}-${best.card_no})`).waitFor();
+  check(await page.getByText("Today's Best").isVisible(), "no Today's Best line");
+  check(
+    (await page.getByText('Never Shown', { exact: false }).count()) === 0,
+    "a later race's pick shows",
+  );
   await page.waitForTimeout(300);
   await screenshot('selections');
+  await page.unroute('**/api/day-selections/**');
   await backHome(page);
 
   // Lets be frank.
