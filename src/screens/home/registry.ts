@@ -5,6 +5,11 @@ import type { ComponentType } from 'react';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { ProspectusContainer } from './ProspectusContainer';
 import { RaceDataPlaceholder } from './RaceDataPlaceholder';
+import { LetsBeFrank } from '../reports/LetsBeFrank';
+import { NotesCommentsContainer } from '../reports/NotesCommentsContainer';
+import { PoolsContainer } from '../reports/PoolsContainer';
+import { RacedayReportContainer } from '../reports/RacedayReportContainer';
+import { SelectionsContainer } from '../reports/SelectionsContainer';
 import { HorserunsContainer } from '../results/HorserunsContainer';
 import { RaceresultsContainer } from '../results/RaceresultsContainer';
 
@@ -16,15 +21,15 @@ export const homeScreens: { ProspectusContainer: Screen } = {
 
 export const raceDataScreens: Record<RaceDataRoute, Screen> = {
   Racecard: RaceDataPlaceholder,
-  Selections: RaceDataPlaceholder,
-  LetsBeFrank: RaceDataPlaceholder,
+  Selections: SelectionsContainer,
+  LetsBeFrank: LetsBeFrank,
   JockeyEngagements: RaceDataPlaceholder,
   TrainerEngagements: RaceDataPlaceholder,
   Trackwork: RaceDataPlaceholder,
-  Pools: RaceDataPlaceholder,
-  RacedayReport: RaceDataPlaceholder,
+  Pools: PoolsContainer,
+  RacedayReport: RacedayReportContainer,
   Raceresults: RaceresultsContainer,
-  NotesComments: RaceDataPlaceholder,
+  NotesComments: NotesCommentsContainer,
   FullIndex: RaceDataPlaceholder,
   JockeyStatistics: RaceDataPlaceholder,
   TrainerStatistics: RaceDataPlaceholder,
