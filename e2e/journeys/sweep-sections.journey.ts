@@ -53,6 +53,11 @@ async function backHome(page: Page): Promise<string | undefined> {
     }
     return undefined;
   } catch (e) {
+    // Reported; the browser's back brings the sweep home so the other screens are still swept.
+    for (let i = 0; i < 3 && !(await onScreen(page, text('Prospectus'))); i++) {
+      await page.evaluate(() => window.history.back());
+      await page.waitForTimeout(600);
+    }
     return `no way back through the drawer (${(e as Error).message.split('\n')[0]})`;
   }
 }
