@@ -51,9 +51,12 @@ class TimedOut extends Error {
 
 /**
  * Fetches and reads the whole reply, or gives up after the time limit. An abandoned request is
- * aborted where fetch supports it, and its late answer is never read.
+ * aborted where fetch supports it, and a late answer is never used.
  */
-async function fetchText(url: string, init: RequestInit): Promise<{ response: Response; text: string }> {
+async function fetchText(
+  url: string,
+  init: RequestInit,
+): Promise<{ response: Response; text: string }> {
   const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
