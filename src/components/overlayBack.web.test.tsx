@@ -18,9 +18,12 @@ describe("the browser's back and an open overlay", () => {
   it('back closes the overlay, and the navigators never see it', async () => {
     const close = jest.fn();
     const start = window.history.length;
-    const { rerender } = await renderHook(({ open }) => useOverlayBack(open, close), {
-      initialProps: { open: true },
-    });
+    const { rerender } = await renderHook(
+      ({ open }: { open: boolean }) => useOverlayBack(open, close),
+      {
+        initialProps: { open: true },
+      },
+    );
     expect(window.history.length).toBe(start + 1);
     expect(window.history.state).toMatchObject({ id: 'home' });
 
@@ -35,9 +38,12 @@ describe("the browser's back and an open overlay", () => {
 
   it('closing another way takes its entry out again, unseen', async () => {
     const close = jest.fn();
-    const { rerender } = await renderHook(({ open }) => useOverlayBack(open, close), {
-      initialProps: { open: true },
-    });
+    const { rerender } = await renderHook(
+      ({ open }: { open: boolean }) => useOverlayBack(open, close),
+      {
+        initialProps: { open: true },
+      },
+    );
     await rerender({ open: false });
     await settled();
     expect(close).not.toHaveBeenCalled();
@@ -60,6 +66,26 @@ describe("the browser's back and an open overlay", () => {
     await settled();
     expect(seen).toEqual([{ id: 'home' }]);
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('an overlay opened while another is being taken out gets its entry after that', async () => {
+    const closeA = jest.fn();
+    const closeB = jest.fn();
+    const { rerender } = await renderHook(
+      ({ a, b }: { a: boolean; b: boolean }) => {
+        useOverlayBack(a, closeA);
+        useOverlayBack(b, closeB);
+      },
+      { initialProps: { a: true, b: false } },
+    );
+    await rerender({ a: false, b: true });
+    await settled();
+    expect(window.history.state).toMatchObject({ id: 'home', brivanOverlay: true });
+    await act(async () => window.history.back());
+    await settled();
+    expect([closeA.mock.calls.length, closeB.mock.calls.length]).toEqual([0, 1]);
+    expect(window.history.state).toEqual({ id: 'home' });
+    expect(navigatorPops).not.toHaveBeenCalled();
   });
 
   it('with no overlay open the follow-up runs at once', () => {

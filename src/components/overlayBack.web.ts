@@ -72,11 +72,18 @@ export function useOverlayBack(isOpen: boolean, close: () => void): void {
   useEffect(() => {
     if (!isOpen || typeof window === 'undefined') return;
     listen();
-    const entry: Entry = { close: () => closeRef.current(), inHistory: true };
+    const entry: Entry = { close: () => closeRef.current(), inHistory: false };
     open.push(entry);
-    const state: unknown = window.history.state;
-    const base = state && typeof state === 'object' ? state : {};
-    window.history.pushState({ ...base, [MARK]: true }, '', window.location.href);
+    const push = () => {
+      if (!open.includes(entry)) return;
+      const state: unknown = window.history.state;
+      const base = state && typeof state === 'object' ? state : {};
+      window.history.pushState({ ...base, [MARK]: true }, '', window.location.href);
+      entry.inHistory = true;
+    };
+    // A step back still under way would undo a push made now: push once it has landed.
+    if (pendingPops > 0) waiting.push(push);
+    else push();
     return () => {
       open.splice(open.indexOf(entry), 1);
       stepBack([entry]);
