@@ -197,6 +197,32 @@ describe('without fault injection', () => {
   });
 });
 
+describe('while the web build is being made', () => {
+  it('answers page addresses with the hold page, the service as usual, then the build', async () => {
+    let held: string | undefined = '<p>Building the app…</p>';
+    const server = await startServer({
+      port: 0,
+      otp: OTP,
+      staticDir: webBuild(),
+      holdPage: () => held,
+    });
+    try {
+      for (const page of ['/', '/index.html', '/Prospectus']) {
+        const res = await fetch(`${server.url}${page}`);
+        expect([res.status, await res.text()]).toEqual([503, held]);
+        expect(res.headers.get('cache-control')).toBe('no-store');
+      }
+      expect((await fetch(`${server.url}/api/races/`)).status).toBe(200);
+      held = undefined;
+      const app = await fetch(`${server.url}/`);
+      expect(app.status).toBe(200);
+      expect(await app.text()).not.toContain('Building the app');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('resolveInside', () => {
   it.each([
     ['/index.html', '/srv/web/index.html'],
