@@ -20,6 +20,7 @@ import {
   type EndState,
 } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
+import { openDayMenu } from './reports-sections.journey';
 
 export const name = 'fault sweep: every race-day section under every fault';
 export const timeoutMs = 12 * 60_000;
@@ -39,6 +40,13 @@ async function waitOnScreen(page: Page, selector: string, shown: boolean): Promi
 /** Drawer -> "Home": back on the race days with both drawers shut. */
 async function backHome(page: Page): Promise<string | undefined> {
   try {
+    // A message whose button leads home (the missing-notes alert) has already brought us there.
+    if (
+      (await onScreen(page, text('Prospectus'))) &&
+      !(await onScreen(page, '[role="button"][aria-label="Back"]'))
+    ) {
+      return undefined;
+    }
     const menu = await onScreen(page, '[role="button"][aria-label="Open menu"]');
     if (!menu) throw new Error('no menu button');
     await menu.click();
@@ -71,8 +79,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const list = JSON.parse(
     (await service.handle({ method: 'GET', path: 'races/', query: {} })).body,
   ) as ProspectusItem[];
-  const day = list.find((r) => r.center && r.active === 'Y');
+  // A day already run, so that every section has something to show (results, notes, the index);
+  // days still to come have neither results nor, for the furthest, notes.
+  const today = new Date().toISOString().slice(0, 10);
+  const day = list.find((r) => r.center && r.active === 'Y' && r.racedate < today);
   check(day, 'the demo world has no race day of the active season');
+  // Narrow the home list to that day, so the centre's name names its row alone.
+  await openDayMenu(page, day.racedate, day.center!.name);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   const row = page.getByText(day.center!.name, { exact: true }).first();
 
   const open = async (label: string): Promise<EndState> => {
