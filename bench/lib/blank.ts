@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { precompressWebBuild } from '../../scripts/finish-web-build';
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const PROJECT = path.join(ROOT, 'bench', 'blank');
 export const BLANK_DIR = path.join(ROOT, 'dist', 'bench-blank');
@@ -32,5 +34,7 @@ export async function ensureBlankBuild(): Promise<string> {
       code === 0 ? resolve() : reject(new Error(`blank page build exited with ${code}`)),
     );
   });
+  // Compressed as the app's build is, so both are served alike.
+  await precompressWebBuild(BLANK_DIR);
   return BLANK_DIR;
 }

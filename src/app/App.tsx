@@ -1,8 +1,9 @@
-import { Roboto_400Regular, useFonts } from '@expo-google-fonts/roboto';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   SafeAreaProvider,
@@ -22,7 +23,9 @@ export default function App() {
   const [store] = useState(createAppStore);
   const [linking] = useState(webLinking);
   const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': Roboto_400Regular });
-  if (!fontsLoaded && !fontError) return null;
+  // The splash screen draws no text, so the web page does not wait for the face; text drawn
+  // before it arrives takes it on when it does. A phone loads it from the bundle at once.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
 
   return (
     <Provider store={store}>

@@ -1,12 +1,22 @@
 // The home screen and the race-data screens as the navigators show them. Race-data routes whose
 // screens are not built yet show the day header above their name.
+//
+// Each race-data screen is loaded on demand: its code arrives the first time the drawer shows it,
+// behind the loading indicator (Retry and Back if it fails), so the start of the app never waits
+// for it. Plug a screen in with one line naming its module and its export:
+//
+//   Racecard: lazyScreen(() => import('../racecard/RacecardContainer'), 'RacecardContainer'),
+//
+// and do not import the screen anywhere else, or its code joins the first part of the bundle.
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { ProspectusContainer } from './ProspectusContainer';
-import { RaceDataPlaceholder } from './RaceDataPlaceholder';
 
 type Screen = ComponentType<object>;
+
+const RaceDataPlaceholder = lazyScreen(() => import('./RaceDataPlaceholder'), 'RaceDataPlaceholder');
 
 export const homeScreens: { ProspectusContainer: Screen } = {
   ProspectusContainer,

@@ -1,0 +1,91 @@
+// The web root draws the splash screen from the first, small script, and only then brings in the
+// rest of the app (store, navigators, every other screen), which takes over in the same picture.
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FailedLoad } from '../components/FailedLoad';
+import { SplashView } from '../screens/account/SplashView';
+import { frameColor } from './config';
+import { noteEarlyContinue } from './earlyPress';
+
+let App: ComponentType | undefined;
+let pending: Promise<ComponentType> | undefined;
+const ran = new Set<string>();
+
+/** Runs a script of the build once; the page has usually fetched it already. */
+function runScript(src: string): Promise<void> {
+  if (ran.has(src)) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => {
+      ran.add(src);
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`could not load ${src}`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+// The code the later parts share, which the page names for us (scripts/finish-web-build.ts); it
+// must run before any of them.
+function sharedScripts(): string[] {
+  const meta = document.querySelector('meta[name="brivan-later-scripts"]');
+  return (meta?.getAttribute('content') ?? '').split(' ').filter(Boolean);
+}
+
+function loadApp(): Promise<ComponentType> {
+  pending ??= Promise.all(sharedScripts().map(runScript))
+    .then(() => import('./App'))
+    .then(
+      (mod) => (App = mod.default),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    );
+  return pending;
+}
+
+export default function Root() {
+  // Held as flags: a component in state would be taken for an updater function.
+  const [, setLoaded] = useState(App !== undefined);
+  const [failed, setFailed] = useState(false);
+
+  const fetchApp = useCallback(() => {
+    setFailed(false);
+    loadApp().then(
+      () => setLoaded(true),
+      () => setFailed(true),
+    );
+  }, []);
+
+  useEffect(() => {
+    if (App) return;
+    // After the splash has been drawn: running the app's code first would hold up that paint.
+    // index.html asks for the file early, so it is usually here by now.
+    const frame = requestAnimationFrame(() => setTimeout(fetchApp, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [fetchApp]);
+
+  if (App) return <App />;
+  return (
+    <View style={styles.frame}>
+      {failed ? (
+        <View style={styles.page}>
+          <FailedLoad onRetry={fetchApp} />
+        </View>
+      ) : (
+        <SplashView onContinue={noteEarlyContinue} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: frameColor },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});
