@@ -5,7 +5,10 @@ function dynamicImportAsRequire({ types: t }) {
     path.replaceWith(
       t.callExpression(
         t.memberExpression(
-          t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+          t.callExpression(
+            t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+            [],
+          ),
           t.identifier('then'),
         ),
         [t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), args))],

@@ -63,7 +63,10 @@ export async function run(): Promise<Record<string, Figure>> {
   const browser = await launchBrowser();
   const targets: Record<'app' | 'blank', Target> = {
     app: { url: `${app.url}/`, shown: `document.querySelector('[aria-label="Continue"]')` },
-    blank: { url: `${blank.url}/`, shown: `document.body && document.body.textContent.includes('Blank page')` },
+    blank: {
+      url: `${blank.url}/`,
+      shown: `document.body && document.body.textContent.includes('Blank page')`,
+    },
   };
   const order = ['app', 'blank'] as const;
   try {

@@ -16,10 +16,7 @@ type Screen = ComponentType<object>;
  *
  *   Racecard: lazyScreen(() => import('../racecard/RacecardContainer'), 'RacecardContainer'),
  */
-export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
-  name: K & string,
-): Screen {
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K & string): Screen {
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
 

@@ -16,7 +16,10 @@ import { ProspectusContainer } from './ProspectusContainer';
 
 type Screen = ComponentType<object>;
 
-const RaceDataPlaceholder = lazyScreen(() => import('./RaceDataPlaceholder'), 'RaceDataPlaceholder');
+const RaceDataPlaceholder = lazyScreen(
+  () => import('./RaceDataPlaceholder'),
+  'RaceDataPlaceholder',
+);
 
 export const homeScreens: { ProspectusContainer: Screen } = {
   ProspectusContainer,
