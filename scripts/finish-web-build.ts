@@ -4,8 +4,9 @@
 //
 // The bundler writes the modules that several split-off parts share into one "__common" file and
 // loads it up front. The splash screen needs none of it (it lives in the first script), so the
-// page only fetches it early, at low priority, and names it in a meta tag; the web root runs it
-// just before the rest of the app (src/app/Root.web.tsx).
+// page names it, with the app's own part, in a meta tag instead; the web root runs both once the
+// splash screen is drawn (src/app/Root.web.tsx). They are not preloaded: on a slow line they would
+// share it with the first script, and on a fast one their parsing holds up the first paint.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -53,12 +54,7 @@ export async function finishWebBuild(outDir: string): Promise<void> {
     /\/src\/assets\/img\/logo\.[0-9a-f]+\.png$/,
   );
   if (logo) head.push(`<link rel="preload" href="${address(logo)}" as="image">`);
-  // The rest of the app, fetched alongside without slowing the first script.
-  for (const src of later) {
-    head.push(`<link rel="preload" href="${src}" as="script" fetchpriority="low">`);
-  }
-  const common = later.filter((src) => src.includes('/__common-'));
-  head.push(`<meta name="${LATER_SCRIPTS_META}" content="${common.join(' ')}">`);
+  head.push(`<meta name="${LATER_SCRIPTS_META}" content="${later.join(' ')}">`);
 
   html = html.replace('</head>', `${head.join('')}</head>`);
   await fs.writeFile(indexFile, html);

@@ -30,15 +30,17 @@ function runScript(src: string): Promise<void> {
   });
 }
 
-// The code the later parts share, which the page names for us (scripts/finish-web-build.ts); it
-// must run before any of them.
-function sharedScripts(): string[] {
+// The app's part and the code the later parts share, as the page names them
+// (scripts/finish-web-build.ts). Running a part only defines its modules, so they are fetched side
+// by side, and the import below then finds the app's modules in place. A page without the list
+// still works: the shared code is then loaded up front and the import fetches the app's part.
+function laterScripts(): string[] {
   const meta = document.querySelector('meta[name="brivan-later-scripts"]');
   return (meta?.getAttribute('content') ?? '').split(' ').filter(Boolean);
 }
 
 function loadApp(): Promise<ComponentType> {
-  pending ??= Promise.all(sharedScripts().map(runScript))
+  pending ??= Promise.all(laterScripts().map(runScript))
     .then(() => import('./App'))
     .then(
       (mod) => (App = mod.default),
@@ -65,8 +67,8 @@ export default function Root() {
 
   useEffect(() => {
     if (App) return;
-    // After the splash has been drawn: running the app's code first would hold up that paint.
-    // index.html asks for the file early, so it is usually here by now.
+    // After the splash has been drawn: fetching and running the app's code first would hold up
+    // that paint.
     const frame = requestAnimationFrame(() => setTimeout(fetchApp, 0));
     return () => cancelAnimationFrame(frame);
   }, [fetchApp]);
