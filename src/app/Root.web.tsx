@@ -1,12 +1,14 @@
 // The web root draws the splash screen from the first, small script, and only then brings in the
 // rest of the app (store, navigators, every other screen), which takes over in the same picture.
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailedLoad } from '../components/FailedLoad';
 import { SplashView } from '../screens/account/SplashView';
 import { frameColor } from './config';
 import { noteEarlyContinue } from './earlyPress';
+
+const HANDOVER_AFTER_RELEASE_MS = 100;
 
 let App: ComponentType | undefined;
 let pending: Promise<ComponentType> | undefined;
@@ -54,13 +56,16 @@ function loadApp(): Promise<ComponentType> {
 
 export default function Root() {
   // Held as flags: a component in state would be taken for an updater function.
-  const [, setLoaded] = useState(App !== undefined);
+  const [loaded, setLoaded] = useState(App !== undefined);
   const [failed, setFailed] = useState(false);
+  // The app takes over only while the arrow is not held, so a press that has begun on this
+  // picture ends on it too and is passed on, rather than lost between the two.
+  const held = useRef(false);
 
   const fetchApp = useCallback(() => {
     setFailed(false);
     loadApp().then(
-      () => setLoaded(true),
+      () => held.current || setLoaded(true),
       () => setFailed(true),
     );
   }, []);
@@ -73,7 +78,7 @@ export default function Root() {
     return () => cancelAnimationFrame(frame);
   }, [fetchApp]);
 
-  if (App) return <App />;
+  if (loaded && App) return <App />;
   return (
     <View style={styles.frame}>
       {failed ? (
@@ -81,7 +86,15 @@ export default function Root() {
           <FailedLoad onRetry={fetchApp} />
         </View>
       ) : (
-        <SplashView onContinue={noteEarlyContinue} />
+        <SplashView
+          onContinue={noteEarlyContinue}
+          onPressIn={() => (held.current = true)}
+          onPressOut={() => {
+            held.current = false;
+            // The press itself is told after the release, and a tap's click may come later still.
+            if (App) setTimeout(() => setLoaded(true), HANDOVER_AFTER_RELEASE_MS);
+          }}
+        />
       )}
     </View>
   );
