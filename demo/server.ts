@@ -216,12 +216,12 @@ async function serveStatic(
   const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : undefined;
   if (COMPRESSIBLE.has(ext)) headers['Vary'] = 'Accept-Encoding';
   if (encoding) {
-    data = await compressedCopy(
-      found.p,
-      `${found.stat.mtimeMs}:${found.stat.size}`,
-      data,
-      encoding,
-    );
+    // The copy compressed with the build (file.br, file.gz) when there is one, else one made here.
+    const kept = await tryFile(`${found.p}.${encoding === 'br' ? 'br' : 'gz'}`);
+    data =
+      kept && kept.stat.mtimeMs >= found.stat.mtimeMs
+        ? await fs.readFile(kept.p)
+        : await compressedCopy(found.p, `${found.stat.mtimeMs}:${found.stat.size}`, data, encoding);
     headers['Content-Encoding'] = encoding;
   }
   headers['Content-Length'] = data.length;
