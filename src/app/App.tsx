@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -17,6 +16,7 @@ import { webLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
 import { createAppStore } from '../store';
 import { frameColor } from './config';
+import { GestureRoot } from './GestureRoot';
 
 export default function App() {
   // One store for the life of the process.
@@ -29,7 +29,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SafeAreaView style={styles.frame}>
             {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
@@ -44,7 +44,7 @@ export default function App() {
             <NoticeHost />
           </SafeAreaView>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
