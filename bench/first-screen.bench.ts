@@ -12,7 +12,7 @@ import type { Figure } from './lib/types';
 
 export const name = 'first screen';
 
-const RUNS = Number(process.env.BENCH_STARTUP_RUNS || 9);
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS || 15);
 
 // Budgets for app/blank.
 const COLD_BUDGET = 1.5;

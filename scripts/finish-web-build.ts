@@ -51,7 +51,7 @@ export async function finishWebBuild(outDir: string): Promise<void> {
   }
   const logo = await findFile(
     path.join(outDir, 'assets'),
-    /\/src\/assets\/img\/logo\.[0-9a-f]+\.png$/,
+    /\/src\/assets\/img\/logo\.[0-9a-f]+\.(png|svg|webp|jpe?g)$/,
   );
   if (logo) head.push(`<link rel="preload" href="${address(logo)}" as="image">`);
   head.push(`<meta name="${LATER_SCRIPTS_META}" content="${later.join(' ')}">`);
@@ -88,4 +88,12 @@ export async function precompressWebBuild(outDir: string): Promise<void> {
       await Promise.all([fs.writeFile(`${file}.br`, br), fs.writeFile(`${file}.gz`, gz)]);
     }),
   );
+}
+
+// `npx tsx scripts/finish-web-build.ts DIR` finishes a build made with `expo export -p web`.
+if (require.main === module) {
+  finishWebBuild(path.resolve(process.argv[2] ?? 'dist')).catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
 }
