@@ -1,6 +1,7 @@
 // The web root draws the splash screen from the first, small script, and only then brings in the
 // rest of the app (store, navigators, every other screen), which takes over in the same picture.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { FailedLoad } from '../components/FailedLoad';
@@ -58,25 +59,40 @@ export default function Root() {
   // Held as flags: a component in state would be taken for an updater function.
   const [loaded, setLoaded] = useState(App !== undefined);
   const [failed, setFailed] = useState(false);
-  // The app takes over only while the arrow is not held, so a press that has begun on this
-  // picture ends on it too and is passed on, rather than lost between the two.
+  // The app takes over only while no pointer is down, so a press that begins on this picture
+  // also ends on it and is passed on, rather than lost between the two.
   const held = useRef(false);
+  const handOver = useCallback(() => {
+    // In one go: a render that paused for input could take a press that began on the old picture.
+    if (App && !held.current) flushSync(() => setLoaded(true));
+  }, []);
 
   const fetchApp = useCallback(() => {
     setFailed(false);
-    loadApp().then(
-      () => held.current || setLoaded(true),
-      () => setFailed(true),
-    );
-  }, []);
+    loadApp().then(handOver, () => setFailed(true));
+  }, [handOver]);
 
   useEffect(() => {
-    if (App) return;
+    if (loaded) return;
+    const down = () => (held.current = true);
+    // A tap's click comes after the release: hand over a little later.
+    const up = () => {
+      held.current = false;
+      setTimeout(handOver, HANDOVER_AFTER_RELEASE_MS);
+    };
+    document.addEventListener('pointerdown', down, true);
+    document.addEventListener('pointerup', up, true);
+    document.addEventListener('pointercancel', up, true);
     // After the splash has been drawn: fetching and running the app's code first would hold up
     // that paint.
     const frame = requestAnimationFrame(() => setTimeout(fetchApp, 0));
-    return () => cancelAnimationFrame(frame);
-  }, [fetchApp]);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('pointerdown', down, true);
+      document.removeEventListener('pointerup', up, true);
+      document.removeEventListener('pointercancel', up, true);
+    };
+  }, [loaded, fetchApp, handOver]);
 
   if (loaded && App) return <App />;
   return (
@@ -86,15 +102,7 @@ export default function Root() {
           <FailedLoad onRetry={fetchApp} />
         </View>
       ) : (
-        <SplashView
-          onContinue={noteEarlyContinue}
-          onPressIn={() => (held.current = true)}
-          onPressOut={() => {
-            held.current = false;
-            // The press itself is told after the release, and a tap's click may come later still.
-            if (App) setTimeout(() => setLoaded(true), HANDOVER_AFTER_RELEASE_MS);
-          }}
-        />
+        <SplashView onContinue={noteEarlyContinue} />
       )}
     </View>
   );

@@ -8,15 +8,7 @@ import { images } from '../../assets/img';
  * The splash screen's picture: the logo and the arrow. Kept apart from the navigators so the web
  * build can draw it before the rest of the app has arrived.
  */
-export function SplashView({
-  onContinue,
-  onPressIn,
-  onPressOut,
-}: {
-  onContinue: () => void;
-  onPressIn?: () => void;
-  onPressOut?: () => void;
-}) {
+export function SplashView({ onContinue }: { onContinue: () => void }) {
   return (
     <View style={styles.body}>
       <Image
@@ -31,8 +23,6 @@ export function SplashView({
         accessibilityLabel="Continue"
         style={styles.arrow}
         onPress={onContinue}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
       >
         <Feather name="arrow-right" size={24} color={colors.white} />
       </Pressable>
