@@ -21,18 +21,17 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   let pending: Promise<Screen> | undefined;
 
   const fetchScreen = () => {
-    pending ??= load().then(
-      (mod) => {
+    pending ??= load()
+      .then((mod) => {
         const screen = mod[name] as Screen | undefined;
         if (!screen) throw new Error(`the module has no screen ${name}`);
         loaded = screen;
         return screen;
-      },
-      (e: unknown) => {
+      })
+      .catch((e: unknown) => {
         pending = undefined; // the next try asks again
         throw e;
-      },
-    );
+      });
     return pending;
   };
 
