@@ -15,4 +15,35 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Package roots that bring far more into the app's bundle than one screen uses.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the one icon set (@expo/vector-icons/Feather): the root brings every set and its glyph map.',
+            },
+            {
+              name: '@expo-google-fonts/roboto',
+              message:
+                'Import the one face (@expo-google-fonts/roboto/400Regular): the root brings every face.',
+            },
+            {
+              name: 'lodash',
+              message: 'Not in the app: it is heavy for what the screens need.',
+            },
+            {
+              name: 'moment',
+              message: 'Dates go through src/format/dates.ts (dayjs).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import Root from './src/app/Root';
 
-// Expo's own entry ("main") and the app's registration name both yield App.
-AppRegistry.registerComponent('brivan', () => App);
-registerRootComponent(App);
+// Expo's own entry ("main") and the app's registration name both yield the app.
+AppRegistry.registerComponent('brivan', () => Root);
+registerRootComponent(Root);

@@ -1,4 +1,5 @@
-// Sizes of what a user downloads: the web bundle (raw and gzipped) and the Android bundle.
+// Sizes of what a user downloads: the script the web page loads first, all web scripts (raw and
+// gzipped), and the Android (Hermes) bundle.
 import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -32,13 +33,31 @@ async function sizes(files: string[]): Promise<{ raw: number; gzip: number }> {
 
 const kib = (bytes: number): Figure => ({ value: bytes / 1024, unit: 'KiB' });
 
+const KIB = 1024;
+// What the first screen may cost, and the whole app.
+const FIRST_SCRIPT_GZIP_BUDGET = 300 * KIB;
+const ALL_SCRIPTS_GZIP_BUDGET = 640 * KIB;
+const ANDROID_BUDGET = 4 * KIB * KIB;
+
+const budget = (bytes: number, limit: number): Figure =>
+  bytes <= limit ? 'met' : `MISSED by ${((bytes - limit) / KIB).toFixed(0)} KiB`;
+
+/** The script files index.html loads by itself, before any part is asked for. */
+async function firstScripts(outDir: string): Promise<string[]> {
+  const html = await fs.readFile(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(outDir, m[1].replace(/^\//, '')),
+  );
+}
+
 export async function run(): Promise<Record<string, Figure>> {
   // The bench web build, made (or reused) the same way the browser benchmarks use it.
   const server = await startLargeApp();
   await server.close();
-  const web = await sizes(
-    await filesUnder(path.join(ROOT, 'dist/bench/_expo/static/js/web'), /\.js$/),
-  );
+  const webDir = path.join(ROOT, 'dist/bench');
+  const first = await sizes(await firstScripts(webDir));
+  const webFiles = await filesUnder(path.join(webDir, '_expo/static/js/web'), /\.js$/);
+  const web = await sizes(webFiles);
 
   const androidDir = path.join(ROOT, 'dist/bench-android');
   await promisify(execFile)(
@@ -50,8 +69,14 @@ export async function run(): Promise<Record<string, Figure>> {
     await filesUnder(path.join(androidDir, '_expo/static/js/android'), /\.(hbc|js)$/),
   );
   return {
-    'web bundle': kib(web.raw),
-    'web bundle gzip': kib(web.gzip),
+    'first web script': kib(first.raw),
+    'first web script gzip': kib(first.gzip),
+    'first web script gzip, budget 300 KiB': budget(first.gzip, FIRST_SCRIPT_GZIP_BUDGET),
+    'all web scripts': kib(web.raw),
+    'all web scripts gzip': kib(web.gzip),
+    'all web scripts gzip, budget 640 KiB': budget(web.gzip, ALL_SCRIPTS_GZIP_BUDGET),
+    'web script files': webFiles.length,
     'android bundle': kib(android.raw),
+    'android bundle, budget 4 MiB': budget(android.raw, ANDROID_BUDGET),
   };
 }

@@ -3,9 +3,16 @@ import http from 'node:http';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { parseColour, silksImage, silksPicture } from './owners';
-import { resolveInside, startServer, type RunningServer } from './server';
+import {
+  cacheControlFor,
+  pickEncoding,
+  resolveInside,
+  startServer,
+  type RunningServer,
+} from './server';
 
 const OTP = '246810';
 
@@ -59,6 +66,10 @@ function webBuild(): string {
   mkdirSync(path.join(root, '_expo'));
   writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>Brivan</title>');
   writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(
+    path.join(root, '_expo', 'part-0123456789abcdef0123456789abcdef.js'),
+    'part();'.repeat(50),
+  );
   writeFileSync(path.join(root, '..', 'brivan-secret.txt'), 'outside');
   return root;
 }
@@ -155,6 +166,53 @@ describe('demo HTTP server', () => {
     expect((await fetch(`${server.url}/_expo/missing.js`)).status).toBe(404);
   });
 
+  it('sends text files compressed as the browser asks, and lets hashed files be kept', async () => {
+    const file = `${server.url}/_expo/part-0123456789abcdef0123456789abcdef.js`;
+    const body = 'part();'.repeat(50);
+    const br = await fetch(file, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(br.headers.get('content-encoding')).toBe('br');
+    expect(brotliDecompressSync(await br.arrayBuffer()).toString()).toBe(body);
+    expect(br.headers.get('vary')).toBe('Accept-Encoding');
+    expect(br.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+
+    const gz = await fetch(file, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(gz.headers.get('content-encoding')).toBe('gzip');
+    expect(gunzipSync(await gz.arrayBuffer()).toString()).toBe(body);
+
+    const plain = await fetch(file);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe(body);
+
+    for (const route of ['/', '/index.html', '/Prospectus']) {
+      const page = await fetch(server.url + route, { headers: { 'Accept-Encoding': 'br' } });
+      expect(page.headers.get('cache-control')).toBe('no-store');
+      expect(brotliDecompressSync(await page.arrayBuffer()).toString()).toContain('<title>');
+    }
+  });
+
+  it('prefers a copy compressed with the build when it is as new as the file', async () => {
+    writeFileSync(path.join(root, '_expo', 'kept.js'), 'kept();');
+    writeFileSync(path.join(root, '_expo', 'kept.js.gz'), gzipSync('kept(); /* from the build */'));
+    const res = await fetch(`${server.url}/_expo/kept.js`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(gunzipSync(await res.arrayBuffer()).toString()).toBe('kept(); /* from the build */');
+  });
+
+  it('refuses a file of the build once when asked to, then serves it again', async () => {
+    const refuse = await fetch(`${server.url}/__demo/refuse`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/_expo/app' }),
+    });
+    expect(refuse.status).toBe(200);
+    expect((await fetch(`${server.url}/_expo/app.js`)).status).toBe(503);
+    const again = await fetch(`${server.url}/_expo/app.js`);
+    expect(again.status).toBe(200);
+    expect(await again.text()).toBe('console.log(1)');
+    const bad = await fetch(`${server.url}/__demo/refuse`, { method: 'POST', body: '{}' });
+    expect(bad.status).toBe(400);
+  });
+
   it.each([
     '/../brivan-secret.txt',
     '/%2e%2e/brivan-secret.txt',
@@ -220,6 +278,38 @@ describe('while the web build is being made', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('what the static host sends', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5', 'gzip'],
+    ['identity', undefined],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %p -> %p', (accept, encoding) => {
+    expect(pickEncoding(accept)).toBe(encoding);
+  });
+
+  it.each([
+    ['/dist/index.html', 'no-store'],
+    [
+      '/dist/_expo/static/js/web/index-1f8f5d3ca6b7f58204d51e14506d73fb.js',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      '/dist/assets/src/assets/img/logo.0ab7fc56093c5f7ef55be1d54e18b611.png',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/dist/favicon.ico', 'no-cache'],
+    ['/dist/metadata.json', 'no-cache'],
+  ])('%s is sent with Cache-Control %s', (file, expected) => {
+    expect(cacheControlFor(file)).toBe(expected);
   });
 });
 

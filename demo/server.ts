@@ -4,6 +4,8 @@ import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import { isFaultKind, makeFault } from './faults';
 import { createOwnerPictures } from './owners';
@@ -126,7 +128,74 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return full === base || full.startsWith(base + path.sep) ? full : undefined;
 }
 
+// Text files go out compressed as the browser asks, brotli before gzip; pictures are compressed
+// already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.txt',
+]);
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+type Encoding = 'br' | 'gzip';
+
+/** Compressed copies of served files, made once per file version and shared by every server. */
+const compressed = new Map<string, Promise<Buffer>>();
+
+function compressedCopy(file: string, version: string, data: Buffer, encoding: Encoding) {
+  const key = `${encoding} ${file} ${version}`;
+  let copy = compressed.get(key);
+  if (!copy) {
+    copy =
+      encoding === 'br'
+        ? brotli(data, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+            },
+          })
+        : gzip(data, { level: 9 });
+    compressed.set(key, copy);
+  }
+  return copy;
+}
+
+/** The encoding to send for an Accept-Encoding header, if any. */
+export function pickEncoding(accept: string | undefined): Encoding | undefined {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    offered.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const wants = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (wants('br')) return 'br';
+  if (wants('gzip')) return 'gzip';
+  return undefined;
+}
+
+// Bundler output names carry a hash of the content ("index-1f8f5d3c....js", "logo.0ab7....png"), so
+// a name never changes content: such files may be kept a year. The page itself is never kept, so
+// a new build is seen at the next load.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+export function cacheControlFor(file: string): string {
+  if (file.endsWith('.html')) return 'no-store';
+  if (HASHED.test(path.basename(file))) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
+}
+
 async function serveStatic(
+  req: http.IncomingMessage,
   res: http.ServerResponse,
   root: string,
   urlPath: string,
@@ -136,30 +205,58 @@ async function serveStatic(
   if (!file) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
   const tryFile = async (p: string) => {
     const stat = await fs.stat(p).catch(() => undefined);
-    return stat?.isFile() ? p : undefined;
+    return stat?.isFile() ? { p, stat } : undefined;
   };
   let found = (await tryFile(file)) ?? (await tryFile(path.join(file, 'index.html')));
   // Unknown addresses without a file extension are app routes: hand them the app.
   if (!found && !path.extname(file)) found = await tryFile(path.join(root, 'index.html'));
   if (!found) return send(res, 404, 'Not found', 'text/plain; charset=utf-8');
-  const data = await fs.readFile(found);
-  const type = CONTENT_TYPES[path.extname(found).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Content-Length': data.length,
+  const ext = path.extname(found.p).toLowerCase();
+  let data: Buffer = await fs.readFile(found.p);
+  const headers: http.OutgoingHttpHeaders = {
+    'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
     'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': found.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
-  });
+    'Cache-Control': cacheControlFor(found.p),
+  };
+  const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : undefined;
+  if (COMPRESSIBLE.has(ext)) headers['Vary'] = 'Accept-Encoding';
+  if (encoding) {
+    // The copy compressed with the build (file.br, file.gz) when there is one, else one made here.
+    const kept = await tryFile(`${found.p}.${encoding === 'br' ? 'br' : 'gz'}`);
+    data =
+      kept && kept.stat.mtimeMs >= found.stat.mtimeMs
+        ? await fs.readFile(kept.p)
+        : await compressedCopy(found.p, `${found.stat.mtimeMs}:${found.stat.size}`, data, encoding);
+    headers['Content-Encoding'] = encoding;
+  }
+  headers['Content-Length'] = data.length;
+  res.writeHead(200, headers);
   res.end(method === 'HEAD' ? undefined : data);
 }
 
 async function handleControl(
   service: DemoService,
+  refusals: string[],
   req: http.IncomingMessage,
   res: http.ServerResponse,
   url: URL,
 ): Promise<void> {
   const what = url.pathname.replace(/^\/__demo\//, '').replace(/\/$/, '');
+  // POST {"path": "TermsAndConditions-"}: the next file of the web build whose address holds
+  // that text is refused once, as a host that fails to deliver a part of the app.
+  if (what === 'refuse' && req.method === 'POST') {
+    let body: { path?: unknown };
+    try {
+      body = (parseBody(await readBody(req)) ?? {}) as typeof body;
+    } catch {
+      return send(res, 400, JSON.stringify({ message: 'body is not JSON' }));
+    }
+    if (typeof body.path !== 'string' || !body.path) {
+      return send(res, 400, JSON.stringify({ message: 'need {path}' }));
+    }
+    refusals.push(body.path);
+    return send(res, 200, JSON.stringify(refusals));
+  }
   if (what === 'faults') {
     if (req.method === 'GET') return send(res, 200, JSON.stringify(service.faults.list()));
     if (req.method === 'DELETE') {
@@ -205,6 +302,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     (service.world as { ownerPictures?: unknown }).ownerPictures,
   );
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
+  const refusals: string[] = [];
 
   const server = http.createServer((req, res) => {
     const started = Date.now();
@@ -272,7 +370,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
 
     if (url.pathname.startsWith('/__demo/')) {
-      if (service.control) return handleControl(service, req, res, url);
+      if (service.control) return handleControl(service, refusals, req, res, url);
       return send(res, 404, JSON.stringify({ message: 'Not found' }));
     }
 
@@ -283,7 +381,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
 
     if (staticDir && (method === 'GET' || method === 'HEAD')) {
-      return serveStatic(res, staticDir, url.pathname, method);
+      const refused = refusals.findIndex((part) => url.pathname.includes(part));
+      if (refused >= 0) {
+        refusals.splice(refused, 1);
+        return send(res, 503, 'Service Unavailable', 'text/plain; charset=utf-8');
+      }
+      return serveStatic(req, res, staticDir, url.pathname, method);
     }
     return send(res, 404, JSON.stringify({ message: 'Not found' }));
   }

@@ -8,12 +8,21 @@ import path from 'node:path';
 import { parseFaultOption } from '../demo/faults';
 import { SEED_USERS } from '../demo/routes/accounts';
 import { startServer } from '../demo/server';
+import { finishWebBuild } from './finish-web-build';
 import type { Fault } from '../demo/types';
 
 const ROOT = path.resolve(__dirname, '..');
 const MARKER = '.demo-build.json';
 // What the web bundle is made from: a change to any of these makes an older build stale.
-const SOURCES = ['src', 'App.tsx', 'index.ts', 'app.json', 'assets', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'App.tsx',
+  'index.ts',
+  'app.json',
+  'assets',
+  'package-lock.json',
+  'scripts/finish-web-build.ts',
+];
 
 export function demoApiURL(port: number): string {
   return `http://127.0.0.1:${port}/api/`;
@@ -119,6 +128,7 @@ export async function ensureWebBuild(opts: WebBuildOptions): Promise<boolean> {
       throw new Error(`the web build does not use ${apiURL}`);
     }
   }
+  await finishWebBuild(outDir);
   await fs.writeFile(
     path.join(outDir, MARKER),
     JSON.stringify({ apiURL, sources: stamp, settings: opts.settings } satisfies Marker),

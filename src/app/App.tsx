@@ -1,9 +1,9 @@
-import { Roboto_400Regular, useFonts } from '@expo-google-fonts/roboto';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet } from 'react-native';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -16,17 +16,20 @@ import { webLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
 import { createAppStore } from '../store';
 import { frameColor } from './config';
+import { GestureRoot } from './GestureRoot';
 
 export default function App() {
   // One store for the life of the process.
   const [store] = useState(createAppStore);
   const [linking] = useState(webLinking);
   const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': Roboto_400Regular });
-  if (!fontsLoaded && !fontError) return null;
+  // The splash screen draws no text, so the web page does not wait for the face; text drawn
+  // before it arrives takes it on when it does. A phone loads it from the bundle at once.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SafeAreaView style={styles.frame}>
             {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
@@ -41,7 +44,7 @@ export default function App() {
             <NoticeHost />
           </SafeAreaView>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';

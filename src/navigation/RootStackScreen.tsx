@@ -1,9 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CreateDrawerNavigation } from './CreateDrawerNavigation';
-import { HomeDrawer } from './HomeDrawer';
+import { accountScreens } from '../screens/account/registry';
+import { infoScreens } from '../screens/info/registry';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
-import { accountScreens, infoScreens } from './screens';
+
+// Both drawers, and the screens inside them, load when first opened: the splash screen needs
+// neither.
+const HomeDrawer = lazyScreen(() => import('./HomeDrawer'), 'HomeDrawer');
+const CreateDrawerNavigation = lazyScreen(
+  () => import('./CreateDrawerNavigation'),
+  'CreateDrawerNavigation',
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 

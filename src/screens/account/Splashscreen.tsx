@@ -1,17 +1,16 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
-import { colors } from '../../app/config';
-import { images } from '../../assets/img';
+import { takeEarlyContinue } from '../../app/earlyPress';
 import { readUser } from '../../service/credentials';
 import type { AccountNavigation } from './navigation';
+import { SplashView } from './SplashView';
 
 /** The first screen: the logo and one arrow; nothing moves on until it is pressed. */
 export function Splashscreen() {
   const navigation = useNavigation<AccountNavigation>();
 
-  const onContinue = async () => {
+  const onContinue = useCallback(async () => {
     let user: string | null;
     try {
       user = await readUser();
@@ -19,40 +18,11 @@ export function Splashscreen() {
       return; // the splash screen stays; the user may press again
     }
     navigation.navigate(user === null ? 'SignInScreen' : 'Prospectus');
-  };
+  }, [navigation]);
 
-  return (
-    <View style={styles.body}>
-      <Image
-        source={images.logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Brivan"
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Continue"
-        style={styles.arrow}
-        onPress={onContinue}
-      >
-        <Feather name="arrow-right" size={24} color={colors.white} />
-      </Pressable>
-    </View>
-  );
+  useEffect(() => {
+    if (takeEarlyContinue()) void onContinue();
+  }, [onContinue]);
+
+  return <SplashView onContinue={onContinue} />;
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
-  logo: { width: '100%', height: '92%' },
-  arrow: {
-    position: 'absolute',
-    bottom: 50,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: colors.headingBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/config';
 import { useOverlayBack } from '../../components/overlayBack';
+import { MonthCalendar } from './MonthCalendar';
 
 type Props = {
   visible: boolean;
@@ -12,22 +12,6 @@ type Props = {
   /** Backdrop or system back: closes without a change. */
   onClose: () => void;
 };
-
-const THEME = {
-  todayBackgroundColor: colors.headingBlue,
-  todayTextColor: colors.teal,
-  textSectionTitleColor: colors.teal,
-};
-
-function Arrow({ direction }: { direction: 'left' | 'right' }) {
-  return (
-    <View style={styles.arrow}>
-      <Text style={styles.arrowText}>{direction === 'left' ? '<' : '>'}</Text>
-    </View>
-  );
-}
-
-const renderArrow = (direction: 'left' | 'right') => <Arrow direction={direction} />;
 
 /** The month calendar over a dim backdrop, for choosing a from- or to-date. */
 export const CalendarOverlay = memo(function CalendarOverlay({ visible, onPick, onClose }: Props) {
@@ -43,12 +27,7 @@ export const CalendarOverlay = memo(function CalendarOverlay({ visible, onPick, 
           onPress={onClose}
         />
         <View style={styles.box}>
-          <Calendar
-            style={styles.calendar}
-            theme={THEME}
-            renderArrow={renderArrow}
-            onDayPress={(day: DateData) => onPick(day.dateString)}
-          />
+          <MonthCalendar onPick={onPick} />
         </View>
       </View>
     </Modal>
@@ -63,14 +42,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { backgroundColor: colors.white, borderRadius: 12, padding: 10 },
-  calendar: { width: 350 },
-  arrow: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.headingBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrowText: { color: colors.teal, fontWeight: 'bold', fontSize: 22 },
 });

@@ -1,19 +1,25 @@
 // The home screen and the race-data screens as the navigators show them. Race-data routes whose
 // screens are not built yet show the day header above their name.
+//
+// Each race-data screen is loaded on demand: its code arrives the first time the drawer shows it,
+// behind the loading indicator (Retry and Back if it fails), so the start of the app never waits
+// for it. Plug a screen in with one line naming its module and its export:
+//
+//   Racecard: lazyScreen(() => import('../racecard/RacecardContainer'), 'RacecardContainer'),
+//
+// and do not import the screen anywhere else, or its code joins the first part of the bundle.
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { ProspectusContainer } from './ProspectusContainer';
-import { RaceDataPlaceholder } from './RaceDataPlaceholder';
-import { LetsBeFrank } from '../reports/LetsBeFrank';
-import { NotesCommentsContainer } from '../reports/NotesCommentsContainer';
-import { PoolsContainer } from '../reports/PoolsContainer';
-import { RacedayReportContainer } from '../reports/RacedayReportContainer';
-import { SelectionsContainer } from '../reports/SelectionsContainer';
-import { HorserunsContainer } from '../results/HorserunsContainer';
-import { RaceresultsContainer } from '../results/RaceresultsContainer';
 
 type Screen = ComponentType<object>;
+
+const RaceDataPlaceholder = lazyScreen(
+  () => import('./RaceDataPlaceholder'),
+  'RaceDataPlaceholder',
+);
 
 export const homeScreens: { ProspectusContainer: Screen } = {
   ProspectusContainer,
@@ -21,17 +27,23 @@ export const homeScreens: { ProspectusContainer: Screen } = {
 
 export const raceDataScreens: Record<RaceDataRoute, Screen> = {
   Racecard: RaceDataPlaceholder,
-  Selections: SelectionsContainer,
-  LetsBeFrank: LetsBeFrank,
+  Selections: lazyScreen(() => import('../reports/SelectionsContainer'), 'SelectionsContainer'),
+  LetsBeFrank: lazyScreen(() => import('../reports/LetsBeFrank'), 'LetsBeFrank'),
   JockeyEngagements: RaceDataPlaceholder,
   TrainerEngagements: RaceDataPlaceholder,
   Trackwork: RaceDataPlaceholder,
-  Pools: PoolsContainer,
-  RacedayReport: RacedayReportContainer,
-  Raceresults: RaceresultsContainer,
-  NotesComments: NotesCommentsContainer,
+  Pools: lazyScreen(() => import('../reports/PoolsContainer'), 'PoolsContainer'),
+  RacedayReport: lazyScreen(
+    () => import('../reports/RacedayReportContainer'),
+    'RacedayReportContainer',
+  ),
+  Raceresults: lazyScreen(() => import('../results/RaceresultsContainer'), 'RaceresultsContainer'),
+  NotesComments: lazyScreen(
+    () => import('../reports/NotesCommentsContainer'),
+    'NotesCommentsContainer',
+  ),
   FullIndex: RaceDataPlaceholder,
   JockeyStatistics: RaceDataPlaceholder,
   TrainerStatistics: RaceDataPlaceholder,
-  Horseruns: HorserunsContainer,
+  Horseruns: lazyScreen(() => import('../results/HorserunsContainer'), 'HorserunsContainer'),
 };

@@ -1,11 +1,8 @@
-// The information pages as the root stack shows them.
+// The information pages as the root stack shows them. Each page's code is loaded the first time it
+// is opened (see lazyScreen), so the start of the app does not wait for the texts.
 import type { ComponentType } from 'react';
 
-import { AboutUs } from './AboutUs';
-import { ContactUs } from './ContactUs';
-import { Disclaimer } from './Disclaimer';
-import { PrivacyPolicy } from './PrivacyPolicy';
-import { TermsAndConditions } from './TermsAndConditions';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
 type Screen = ComponentType<object>;
 
@@ -13,9 +10,9 @@ export const infoScreens: Record<
   'Disclaimer' | 'PrivacyPolicy' | 'TermsAndConditions' | 'ContactUs' | 'AboutUs',
   Screen
 > = {
-  Disclaimer,
-  PrivacyPolicy,
-  TermsAndConditions,
-  ContactUs,
-  AboutUs,
+  Disclaimer: lazyScreen(() => import('./Disclaimer'), 'Disclaimer'),
+  PrivacyPolicy: lazyScreen(() => import('./PrivacyPolicy'), 'PrivacyPolicy'),
+  TermsAndConditions: lazyScreen(() => import('./TermsAndConditions'), 'TermsAndConditions'),
+  ContactUs: lazyScreen(() => import('./ContactUs'), 'ContactUs'),
+  AboutUs: lazyScreen(() => import('./AboutUs'), 'AboutUs'),
 };
