@@ -9,6 +9,22 @@ import { setInitialRoute } from '../store';
 import { renderApp } from '../test/renderApp';
 import { lazyScreen } from './lazyScreen';
 
+// Every section here is the split-off placeholder, which names its route: the test is about the
+// loading, not about any one screen's content.
+jest.mock('../screens/home/registry', () => {
+  const actual = jest.requireActual('../screens/home/registry');
+  const { lazyScreen: lazy } = jest.requireActual('./lazyScreen');
+  const { raceDataRoutes } = jest.requireActual('./routes');
+  const placeholder = lazy(
+    () => import('../screens/home/RaceDataPlaceholder'),
+    'RaceDataPlaceholder',
+  );
+  return {
+    ...actual,
+    raceDataScreens: Object.fromEntries(raceDataRoutes.map((r: string) => [r, placeholder])),
+  };
+});
+
 const loader = () => screen.queryByRole('progressbar', { name: 'Loading' });
 // Under Jest a split-off module arrives within the same turn, so the indicator is seen being drawn
 // rather than found on screen afterwards.
