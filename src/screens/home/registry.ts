@@ -3,6 +3,12 @@
 import type { ComponentType } from 'react';
 
 import type { RaceDataRoute } from '../../navigation/routes';
+import { FullIndexContainer } from '../index/FullIndexContainer';
+import { JockeyEnggContainer } from '../people/JockeyEnggContainer';
+import { JockeyStatsContainer } from '../people/JockeyStatsContainer';
+import { TrainerEnggContainer } from '../people/TrainerEnggContainer';
+import { TrainerStatsContainer } from '../people/TrainerStatsContainer';
+import { TrackworkContainer } from '../trackwork/TrackworkContainer';
 import { ProspectusContainer } from './ProspectusContainer';
 import { RaceDataPlaceholder } from './RaceDataPlaceholder';
 
@@ -16,15 +22,15 @@ export const raceDataScreens: Record<RaceDataRoute, Screen> = {
   Racecard: RaceDataPlaceholder,
   Selections: RaceDataPlaceholder,
   LetsBeFrank: RaceDataPlaceholder,
-  JockeyEngagements: RaceDataPlaceholder,
-  TrainerEngagements: RaceDataPlaceholder,
-  Trackwork: RaceDataPlaceholder,
+  JockeyEngagements: JockeyEnggContainer,
+  TrainerEngagements: TrainerEnggContainer,
+  Trackwork: TrackworkContainer,
   Pools: RaceDataPlaceholder,
   RacedayReport: RaceDataPlaceholder,
   Raceresults: RaceDataPlaceholder,
   NotesComments: RaceDataPlaceholder,
-  FullIndex: RaceDataPlaceholder,
-  JockeyStatistics: RaceDataPlaceholder,
-  TrainerStatistics: RaceDataPlaceholder,
+  FullIndex: FullIndexContainer,
+  JockeyStatistics: JockeyStatsContainer,
+  TrainerStatistics: TrainerStatsContainer,
   Horseruns: RaceDataPlaceholder,
 };
