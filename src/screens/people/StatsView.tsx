@@ -83,7 +83,8 @@ export function StatsView({ kind, title }: { kind: StatsKind; title: string }) {
     setAttempt((n) => n + 1);
   }, []);
 
-  if (phase === 'failed' || centerID === undefined) return <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />;
+  if (phase === 'failed' || centerID === undefined)
+    return <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />;
   if (phase === 'loading') return <LoaderContainer />;
   return (
     <View style={sharedStyles.container}>
