@@ -48,9 +48,9 @@ export async function drawerTo(page: Page, label: string) {
 /** After an alert's way home: the home screen, with the drawer the menu button opened beneath shut. */
 export async function backHome(page: Page) {
   await page.getByText('Prospectus', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(900);
   if (await page.getByText('Logout').isVisible()) {
-    await page.getByText('Home', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('Home', { exact: true }).filter({ visible: true }).click({ timeout: 3000 });
     await page.waitForTimeout(600);
   }
 }
