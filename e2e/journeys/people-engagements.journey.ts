@@ -49,8 +49,11 @@ export async function drawerTo(page: Page, label: string) {
 export async function backHome(page: Page) {
   await page.getByText('Prospectus', { exact: true }).waitFor();
   await page.waitForTimeout(900);
-  if (await page.getByText('Logout').isVisible()) {
-    await page.getByText('Home', { exact: true }).filter({ visible: true }).click({ timeout: 3000 });
+  const home = page.getByText('Home', { exact: true }).filter({ visible: true }).first();
+  const box = (await home.count()) ? await home.boundingBox() : null;
+  // A shut drawer stays in the page, off to the left.
+  if (box && box.x >= 0) {
+    await home.click();
     await page.waitForTimeout(600);
   }
 }

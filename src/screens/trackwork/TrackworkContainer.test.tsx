@@ -118,7 +118,7 @@ describe('trackwork', () => {
     await openRaceData('Trackwork', race, service);
     await screen.findByText(TRACKWORK_TITLE);
 
-    const bold = (t: { props: { style: unknown } }) =>
+    const bold = (t: { props: Record<string, unknown> }) =>
       [t.props.style]
         .flat(3)
         .some((s) => (s as { fontWeight?: string } | null)?.fontWeight === 'bold');
