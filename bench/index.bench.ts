@@ -51,30 +51,27 @@ const WATCH = `
 `;
 
 /** Scrolls the tallest scrolling area to its end, frame by frame, until `lastName` is drawn. */
-async function scrollToEnd(page: Page, lastName: string): Promise<number> {
-  return page.evaluate(
-    (name) =>
-      new Promise<number>((resolve, reject) => {
-        const start = performance.now();
-        const step = () => {
-          const areas = [...document.querySelectorAll<HTMLElement>('div')].filter((el) => {
-            const o = getComputedStyle(el).overflowY;
-            return (o === 'auto' || o === 'scroll') && el.scrollHeight > el.clientHeight + 50;
-          });
-          const list = areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-          if (!list) return reject(new Error('no scrolling list'));
-          list.scrollTop = list.scrollHeight;
-          const drawn = [...document.querySelectorAll('div')].some((d) => d.textContent === name);
-          if (drawn && list.scrollTop + list.clientHeight >= list.scrollHeight - 2) {
-            return resolve(performance.now() - start);
-          }
-          if (performance.now() - start > 60_000) return reject(new Error('never reached the end'));
-          requestAnimationFrame(step);
-        };
-        step();
-      }),
-    lastName,
-  );
+function scrollToEnd(page: Page, lastName: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const name = ${JSON.stringify(lastName)};
+    const start = performance.now();
+    const step = () => {
+      const areas = [...document.querySelectorAll('div')].filter((el) => {
+        const o = getComputedStyle(el).overflowY;
+        return (o === 'auto' || o === 'scroll') && el.scrollHeight > el.clientHeight + 50;
+      });
+      const list = areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!list) return reject(new Error('no scrolling list'));
+      list.scrollTop = list.scrollHeight;
+      const drawn = [...document.querySelectorAll('div')].some((d) => d.textContent === name);
+      if (drawn && list.scrollTop + list.clientHeight >= list.scrollHeight - 2) {
+        return resolve(performance.now() - start);
+      }
+      if (performance.now() - start > 60000) return reject(new Error('never reached the end'));
+      requestAnimationFrame(step);
+    };
+    step();
+  })`) as Promise<number>;
 }
 
 async function openIndex(page: Page) {
