@@ -141,7 +141,8 @@ export function FullIndexContainer() {
         }
         renderItem={({ item }) => <HorseCard group={item} onOpenRun={openRun} />}
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        maxToRenderPerBatch={20}
+        updateCellsBatchingPeriod={20}
         windowSize={3}
         removeClippedSubviews
         contentContainerStyle={styles.content}
