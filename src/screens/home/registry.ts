@@ -11,6 +11,8 @@ import { TrainerStatsContainer } from '../people/TrainerStatsContainer';
 import { TrackworkContainer } from '../trackwork/TrackworkContainer';
 import { ProspectusContainer } from './ProspectusContainer';
 import { RaceDataPlaceholder } from './RaceDataPlaceholder';
+import { HorserunsContainer } from '../results/HorserunsContainer';
+import { RaceresultsContainer } from '../results/RaceresultsContainer';
 
 type Screen = ComponentType<object>;
 
@@ -27,10 +29,10 @@ export const raceDataScreens: Record<RaceDataRoute, Screen> = {
   Trackwork: TrackworkContainer,
   Pools: RaceDataPlaceholder,
   RacedayReport: RaceDataPlaceholder,
-  Raceresults: RaceDataPlaceholder,
+  Raceresults: RaceresultsContainer,
   NotesComments: RaceDataPlaceholder,
   FullIndex: FullIndexContainer,
   JockeyStatistics: JockeyStatsContainer,
   TrainerStatistics: TrainerStatsContainer,
-  Horseruns: RaceDataPlaceholder,
+  Horseruns: HorserunsContainer,
 };
