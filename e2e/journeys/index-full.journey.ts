@@ -68,8 +68,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await card.getByText(label(run), { exact: true }).click();
   const record = await ctx.waitForRequest((r) => r.family === 'prospectus');
   check(record.path === `prospectus/${run.id}/${run.active_season}`, `asked ${record.path}`);
-  // The results screen is built on another branch; its route shows the race's day in the header.
-  await page.getByText('Raceresults', { exact: true }).waitFor();
+  await ctx.waitForRequest((r) => r.path === `results/${run.id}/${run.active_season}`);
+  await page.getByText('RACE RESULTS', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
   await screenshot('result');
 
   // An index not uploaded yet: the alert, and its OK leads home.

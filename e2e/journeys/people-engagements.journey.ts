@@ -80,8 +80,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await screenshot('jockeys');
 
   await line.click();
-  // The form screen is built on another branch; reaching its route is what this journey checks.
-  await page.getByText('Horseruns', { exact: true }).waitFor();
+  await ctx.waitForRequest((r) => r.path === `runs/${firstRide.horse!.horseID}`);
+  await page.getByText(/^Career Runs: /).waitFor();
+  await page.waitForTimeout(300);
   await screenshot('horse-form');
 
   // Trainers: the jockey of each ride in parentheses.

@@ -19,6 +19,7 @@ import type { Engagement } from '../../service/types';
 import { useAppSelector } from '../../store';
 import {
   ALERT_BUTTON,
+  NO_ENGAGEMENTS,
   TITLE_SECOND_LINE,
   groupHeading,
   partnerText,
@@ -138,7 +139,10 @@ export function EngagementsView({ variant }: { variant: EngagementVariant }) {
         data={groups}
         keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={
-          <Text style={sharedStyles.screenTitle}>{`${variant.title}\n${TITLE_SECOND_LINE}`}</Text>
+          <>
+            <Text style={sharedStyles.screenTitle}>{`${variant.title}\n${TITLE_SECOND_LINE}`}</Text>
+            {groups.length === 0 ? <Text style={styles.none}>{NO_ENGAGEMENTS}</Text> : null}
+          </>
         }
         renderItem={({ item }) => <GroupCard group={item} variant={variant} onOpen={openHorse} />}
         contentContainerStyle={styles.content}
@@ -151,4 +155,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   line: { fontSize: 14, color: colors.black, paddingVertical: 4 },
   partner: { color: colors.mediumDarkGrey },
+  none: { textAlign: 'center', color: colors.mediumDarkGrey, marginTop: 12 },
 });

@@ -42,6 +42,8 @@ export const ENGAGEMENT_VARIANTS: Record<EngagementKind, EngagementVariant> = {
 
 export const TITLE_SECOND_LINE = " For Today's Race";
 
+export const NO_ENGAGEMENTS = 'No engagements yet';
+
 /** Only objects count as records: a stray text or number in a group is dropped. */
 function asRecords(group: unknown): Engagement[] {
   if (!Array.isArray(group)) return [];

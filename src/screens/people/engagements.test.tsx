@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createDemoService } from '../../../demo/router';
 import { FAILED_LOAD_MESSAGE } from '../../components';
 import type { Engagement } from '../../service/types';
+import { NO_ENGAGEMENTS } from './engagementText';
 import { openRaceData, pastDay, serviceJSON, watchAlerts } from './testSupport';
 
 type Groups = Record<string, Engagement[]>;
@@ -75,6 +76,24 @@ describe('jockey engagements', () => {
       await act(async () => alerts.press('Select another race'));
       await waitFor(() => expect(app.currentRoute()).toBe('Prospectus'));
       alerts.spy.mockRestore();
+    },
+  );
+});
+
+describe('an empty day', () => {
+  it.each(['jockey', 'trainer'] as const)(
+    'the %s screen says there are no engagements',
+    async (who) => {
+      const service = createDemoService({ seed: 7 });
+      const race = await pastDay(service, 1);
+      service.faults.set(`${who}-eng`, { kind: 'empty' });
+      await openRaceData(
+        who === 'jockey' ? 'JockeyEngagements' : 'TrainerEngagements',
+        race,
+        service,
+      );
+      expect(await screen.findByText(NO_ENGAGEMENTS)).toBeTruthy();
+      expect(screen.queryAllByRole('link')).toHaveLength(0);
     },
   );
 });
