@@ -84,6 +84,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.getByText(/^Career Runs: /).waitFor();
   await page.waitForTimeout(300);
   await screenshot('horse-form');
+  // Back from the form is back on the rides.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByText(firstRide.name!.toUpperCase(), { exact: true }).waitFor();
 
   // Trainers: the jockey of each ride in parentheses.
   await drawerTo(page, 'Trainer Engagements');
