@@ -96,7 +96,10 @@ describe('full index', () => {
     await screen.findByText('FULL INDEX');
     expect(screen.getByText('(Upto Race No. 0)', exact)).toBeTruthy();
     expect(screen.getByText('ODD LOT')).toBeTruthy();
+    // The run without a race is no link; the horse without runs has no card.
     expect(screen.getByText('x†7(NR),')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(screen.getAllByText(/^Rating: /)).toHaveLength(1);
   });
 
   it.each(['error', 'null', 'empty', 'http500'] as const)(

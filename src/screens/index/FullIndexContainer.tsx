@@ -25,6 +25,7 @@ import {
   NO_INDEX_MESSAGE,
   captionText,
   horseTitle,
+  opensResult,
   ratingText,
   readIndex,
   runLinkText,
@@ -49,13 +50,17 @@ const HorseCard = memo(function HorseCard({
       <Text style={[sharedStyles.cardBody, styles.runs]}>
         {group.map((run, i) => (
           <Text key={i}>
-            <Text
-              accessibilityRole="link"
-              style={sharedStyles.clickableLink}
-              onPress={() => onOpenRun(run)}
-            >
-              {runLinkText(run)}
-            </Text>{' '}
+            {opensResult(run) ? (
+              <Text
+                accessibilityRole="link"
+                style={sharedStyles.clickableLink}
+                onPress={() => onOpenRun(run)}
+              >
+                {runLinkText(run)}
+              </Text>
+            ) : (
+              runLinkText(run)
+            )}{' '}
           </Text>
         ))}
       </Text>

@@ -58,7 +58,7 @@ describe('reading an index answer', () => {
     expect(readIndex(reply).kind).toBe('none');
   });
 
-  it('reads groups from an object or a list, dropping groups that are no lists', () => {
+  it('reads groups from an object or a list, dropping groups that are no lists or empty', () => {
     const a = [run({ horsename: 'A' })];
     const b = [run({ horsename: 'B' }), run({ horsename: 'B', id: 2 })];
     expect(readIndex({ indexData: { A: a, B: b, C: 'x' }, tillRaceNo: 9 })).toEqual({
@@ -68,7 +68,7 @@ describe('reading an index answer', () => {
     });
     expect(readIndex({ indexData: [a, [], b] })).toEqual({
       kind: 'index',
-      groups: [a, [], b],
+      groups: [a, b],
       tillRaceNo: 0,
     });
   });

@@ -1,7 +1,7 @@
 // Text rules of the full index.
 import { getDagger } from '../../format';
 import type { IndexRun } from '../../service/types';
-import { isYes, toNumber } from '../../service/values';
+import { isNone, isYes, toNumber } from '../../service/values';
 
 export const NO_INDEX_MESSAGE = 'Full index Not uploaded yet check back soon!';
 
@@ -48,15 +48,23 @@ export type IndexOutcome =
 
 /**
  * What an index answer gives: without `indexData` there is no index yet. Groups are read in order
- * (a list, or an object's values); a group that is no list, and runs that are no records, drop out.
+ * (a list, or an object's values); a group that is no list or empty, and runs that are no records,
+ * drop out.
  */
 export function readIndex(reply: unknown): IndexOutcome {
   if (!reply || typeof reply !== 'object' || !('indexData' in reply)) return { kind: 'none' };
   const { indexData, tillRaceNo } = reply as { indexData: unknown; tillRaceNo?: unknown };
   if (!indexData || typeof indexData !== 'object') return { kind: 'none' };
   const values: unknown[] = Array.isArray(indexData) ? indexData : Object.values(indexData);
+  // A horse without runs has neither a name nor a link to show.
   const groups = values
     .filter(Array.isArray)
-    .map((g) => g.filter((r): r is IndexRun => !!r && typeof r === 'object'));
+    .map((g) => g.filter((r): r is IndexRun => !!r && typeof r === 'object'))
+    .filter((g) => g.length > 0);
   return { kind: 'index', groups, tillRaceNo: tillRaceNo ?? 0 };
+}
+
+/** A run names no race when its id is 0, "0" or missing: there is no result to open. */
+export function opensResult(run: IndexRun): boolean {
+  return !isNone(run.id);
 }
