@@ -3,7 +3,7 @@
 // that draw their links as spans of one text.
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { Fragment, memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -49,7 +49,8 @@ const HorseCard = memo(function HorseCard({
       </View>
       <Text style={[sharedStyles.cardBody, styles.runs]}>
         {group.map((run, i) => (
-          <Text key={i}>
+          // The blank after each link, outside its underline, is where a line may wrap.
+          <Fragment key={i}>
             {opensResult(run) ? (
               <Text
                 accessibilityRole="link"
@@ -61,7 +62,7 @@ const HorseCard = memo(function HorseCard({
             ) : (
               runLinkText(run)
             )}{' '}
-          </Text>
+          </Fragment>
         ))}
       </Text>
     </View>
