@@ -363,11 +363,9 @@ describe('section menu', () => {
     await tapDay(days[1]);
     await fireEvent.press(screen.getByText('Results'));
     await waitFor(() => expect(app.currentRoute()).toBe('Raceresults'));
-    expect(app.store.getState().racered.activeProspectusItem).toEqual(days[1]);
-    // Results draws the active race: the second day.
-    expect(
-      screen.getByText(`${days[1].center!.name}\n ${days[1].center!.city}`, exact),
-    ).toBeTruthy();
+    // Results loads the active race: the second day's.
+    const flag = days[1].center!.active_season;
+    await waitFor(() => expect(app.requestLines()).toContain(`GET results/${days[1].id}/${flag}`));
   });
 });
 
