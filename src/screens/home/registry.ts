@@ -29,9 +29,15 @@ export const raceDataScreens: Record<RaceDataRoute, Screen> = {
   Racecard: RaceDataPlaceholder,
   Selections: lazyScreen(() => import('../reports/SelectionsContainer'), 'SelectionsContainer'),
   LetsBeFrank: lazyScreen(() => import('../reports/LetsBeFrank'), 'LetsBeFrank'),
-  JockeyEngagements: RaceDataPlaceholder,
-  TrainerEngagements: RaceDataPlaceholder,
-  Trackwork: RaceDataPlaceholder,
+  JockeyEngagements: lazyScreen(
+    () => import('../people/JockeyEnggContainer'),
+    'JockeyEnggContainer',
+  ),
+  TrainerEngagements: lazyScreen(
+    () => import('../people/TrainerEnggContainer'),
+    'TrainerEnggContainer',
+  ),
+  Trackwork: lazyScreen(() => import('../trackwork/TrackworkContainer'), 'TrackworkContainer'),
   Pools: lazyScreen(() => import('../reports/PoolsContainer'), 'PoolsContainer'),
   RacedayReport: lazyScreen(
     () => import('../reports/RacedayReportContainer'),
@@ -42,8 +48,14 @@ export const raceDataScreens: Record<RaceDataRoute, Screen> = {
     () => import('../reports/NotesCommentsContainer'),
     'NotesCommentsContainer',
   ),
-  FullIndex: RaceDataPlaceholder,
-  JockeyStatistics: RaceDataPlaceholder,
-  TrainerStatistics: RaceDataPlaceholder,
+  FullIndex: lazyScreen(() => import('../index/FullIndexContainer'), 'FullIndexContainer'),
+  JockeyStatistics: lazyScreen(
+    () => import('../people/JockeyStatsContainer'),
+    'JockeyStatsContainer',
+  ),
+  TrainerStatistics: lazyScreen(
+    () => import('../people/TrainerStatsContainer'),
+    'TrainerStatsContainer',
+  ),
   Horseruns: lazyScreen(() => import('../results/HorserunsContainer'), 'HorserunsContainer'),
 };

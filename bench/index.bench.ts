@@ -1,0 +1,153 @@
+// The full index of a centre with 800+ horses beside one of 20 horses, in headless Chromium against
+// the large demo world: index reply to the first card in a frame, the page's element count once the
+// list has settled, and the time to scroll the list to its last horse.
+import type { Page } from 'playwright-core';
+
+import type { IndexReply, IndexRun, ProspectusItem } from '../src/service/types';
+import { summarise } from './lib/measure';
+import { openPage } from './lib/page';
+import { startLargeApp } from './lib/server';
+import type { Figure } from './lib/types';
+
+export const name = 'full index, large beside 20 horses';
+
+const RUNS = 5;
+const SMALL = 20;
+
+declare global {
+  interface Window {
+    __indexAt?: number;
+    __cardAt?: number;
+  }
+}
+
+// Given as text: the bundler that runs this file would wrap named functions in a helper the page
+// does not have.
+const WATCH = `
+  localStorage.setItem('user', 'user');
+  localStorage.setItem('mobile_no', '9876543210');
+  const original = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const response = await original(...args);
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (/\\/api\\/getindex\\//.test(url)) {
+      const text = response.text.bind(response);
+      response.text = async () => {
+        const body = await text();
+        window.__indexAt = performance.now();
+        return body;
+      };
+    }
+    return response;
+  };
+  const watch = () => {
+    if (window.__indexAt !== undefined && document.querySelector('[role="link"], a')) {
+      requestAnimationFrame(() => { window.__cardAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+`;
+
+/** Scrolls the tallest scrolling area to its end, frame by frame, until `lastName` is drawn. */
+function scrollToEnd(page: Page, lastName: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const name = ${JSON.stringify(lastName)};
+    const start = performance.now();
+    const step = () => {
+      const areas = [...document.querySelectorAll('div')].filter((el) => {
+        const o = getComputedStyle(el).overflowY;
+        return (o === 'auto' || o === 'scroll') && el.scrollHeight > el.clientHeight + 50;
+      });
+      const list = areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!list) return reject(new Error('no scrolling list'));
+      list.scrollTop = list.scrollHeight;
+      const drawn = [...document.querySelectorAll('div')].some((d) => d.textContent === name);
+      if (drawn && list.scrollTop + list.clientHeight >= list.scrollHeight - 2) {
+        return resolve(performance.now() - start);
+      }
+      if (performance.now() - start > 60000) return reject(new Error('never reached the end'));
+      requestAnimationFrame(step);
+    };
+    step();
+  })`) as Promise<number>;
+}
+
+async function openIndex(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
+  await page.getByText('Mumbai', { exact: true }).first().click({ timeout: 30_000 });
+  await page.getByText('Full Index', { exact: true }).click();
+  await page.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate(() => window.__cardAt! - window.__indexAt!);
+}
+
+export async function run(): Promise<Record<string, Figure>> {
+  const server = await startLargeApp();
+  const bench = await openPage(server.url);
+  try {
+    const days = (await (await fetch(`${server.apiURL}races/`)).json()) as ProspectusItem[];
+    const mumbai = days.find((d) => d.center?.name === 'Mumbai')!;
+    const path = `getindex/${mumbai.centerID}/${mumbai.racedate}/${mumbai.center!.active_season}`;
+    const large = (await (await fetch(`${server.apiURL}${path}`)).json()) as IndexReply;
+    const groups = Object.entries(large.indexData as Record<string, IndexRun[]>);
+    const runs = groups.reduce((n, [, g]) => n + g.length, 0);
+    if (groups.length < 800) throw new Error(`the large index holds only ${groups.length} horses`);
+    const small: IndexReply = {
+      ...large,
+      indexData: Object.fromEntries(groups.slice(0, SMALL)),
+    };
+    const bodies = { large: JSON.stringify(large), small: JSON.stringify(small) };
+    const lastOf = (reply: IndexReply) => {
+      const list = Object.values(reply.indexData as Record<string, IndexRun[]>);
+      return list[list.length - 1][0].horsename.toUpperCase();
+    };
+
+    const { page } = bench;
+    let serving: keyof typeof bodies = 'large';
+    await page.route(/\/api\/getindex\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: bodies[serving] }),
+    );
+    await page.addInitScript(WATCH);
+
+    const figures: Record<string, Figure> = {};
+    const medians: Record<string, { open: number; nodes: number }> = {};
+    for (const size of ['small', 'large'] as const) {
+      serving = size;
+      const open: number[] = [];
+      const nodes: number[] = [];
+      const scroll: number[] = [];
+      for (let i = 0; i < RUNS + 1; i++) {
+        const t = await openIndex(page);
+        await page.waitForTimeout(1000);
+        const count = await page.evaluate(() => document.getElementsByTagName('*').length);
+        const s = await scrollToEnd(page, lastOf(size === 'large' ? large : small));
+        if (i === 0) continue; // warm-up: first load of the bundle
+        open.push(t);
+        nodes.push(count);
+        scroll.push(s);
+      }
+      const o = summarise(open);
+      const n = summarise(nodes);
+      medians[size] = { open: o.median, nodes: n.median };
+      const horses = size === 'large' ? groups.length : SMALL;
+      figures[`${size} (${horses} horses), reply to first card in a frame, median`] = {
+        value: o.median,
+        unit: 'ms',
+      };
+      figures[`${size}, elements on the page, median`] = n.median;
+      figures[`${size}, scroll to the last horse, median`] = {
+        value: summarise(scroll).median,
+        unit: 'ms',
+      };
+    }
+    figures['large index runs'] = runs;
+    figures['large / small open time'] = medians.large.open / medians.small.open;
+    figures['large / small elements'] = medians.large.nodes / medians.small.nodes;
+    return figures;
+  } finally {
+    await bench.close();
+    await server.close();
+  }
+}
