@@ -44,10 +44,10 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await openDayMenu(page, day.racedate, 'Mumbai');
   await page.getByRole('button', { name: 'Close' }).click();
   await openSection(page, 'Mumbai', 'Notes & Comments');
-  const appURL = page.url();
-
   const frame = page.frameLocator('iframe[title="Notes & Comments"]');
   await frame.getByText('Going:').waitFor();
+  // Read once the screen is up: the address names the section only when it is shown.
+  const appURL = page.url();
   const sandbox = await page.locator('iframe[title="Notes & Comments"]').getAttribute('sandbox');
   check(sandbox === '', `the notes frame's sandbox is ${JSON.stringify(sandbox)}`);
   const weight = await frame.getByText('Going:').evaluate((el) => getComputedStyle(el).fontWeight);

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { ALL_FAMILIES } from '../../demo/faults';
+import { FAILED_LOAD_MESSAGE } from '../../src/components/FailedLoad';
 import { RESULTS, SECTION_GRIDS } from '../../src/screens/home/sections';
 import type { ProspectusItem } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
@@ -46,6 +47,13 @@ async function backHome(page: Page): Promise<string | undefined> {
       !(await onScreen(page, '[role="button"][aria-label="Back"]'))
     ) {
       return undefined;
+    }
+    // A screen that has failed to load offers its own Back in place of the header.
+    const failedBack = await onScreen(page, '[role="button"]:has-text("Back")');
+    if (failedBack && (await onScreen(page, text(FAILED_LOAD_MESSAGE)))) {
+      await failedBack.click();
+      await page.waitForTimeout(400);
+      if (await onScreen(page, text('Prospectus'))) return undefined;
     }
     const menu = await onScreen(page, '[role="button"][aria-label="Open menu"]');
     if (!menu) throw new Error('no menu button');
