@@ -6,7 +6,6 @@
 import type { Page } from 'playwright-core';
 
 import { ALL_FAMILIES } from '../../demo/faults';
-import { FAILED_LOAD_MESSAGE } from '../../src/components/FailedLoad';
 import { RESULTS, SECTION_GRIDS } from '../../src/screens/home/sections';
 import type { ProspectusItem } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
@@ -29,6 +28,8 @@ const NOISE = [/Failed to load resource|ERR_EMPTY_RESPONSE|net::/];
 export const allowConsoleErrors = NOISE;
 
 const text = (t: string) => `text="${t}"`;
+// The failed-load control's message (its module pulls in the UI toolkit, which Node cannot load).
+const FAILED_LOAD_MESSAGE = 'Could not load. Check your connection and try again.';
 
 async function waitOnScreen(page: Page, selector: string, shown: boolean): Promise<void> {
   const until = Date.now() + 5000;
