@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { RaceDataRoute } from '../../navigation/routes';
 import { ProspectusContainer } from './ProspectusContainer';
+import { RacecardContainer } from '../racecard/RacecardContainer';
 import { RaceDataPlaceholder } from './RaceDataPlaceholder';
 
 type Screen = ComponentType<object>;
@@ -13,7 +14,7 @@ export const homeScreens: { ProspectusContainer: Screen } = {
 };
 
 export const raceDataScreens: Record<RaceDataRoute, Screen> = {
-  Racecard: RaceDataPlaceholder,
+  Racecard: RacecardContainer,
   Selections: RaceDataPlaceholder,
   LetsBeFrank: RaceDataPlaceholder,
   JockeyEngagements: RaceDataPlaceholder,
