@@ -1,5 +1,7 @@
 // Endpoint functions of the race card and its report panels: the only place their addresses are
-// built. Every reply that parses but is not a list (JSON null, the error object) reads as empty.
+// built. A race card or day races reply that parses but is not a list (JSON null, the error object)
+// reads as empty; a report reply that is not a list reads as null, no report, which the screen
+// tells from an empty one.
 import { getJSON, seg } from './request';
 import type {
   DayRace,
@@ -13,6 +15,10 @@ import type {
 
 function asList<T>(reply: unknown): T[] {
   return Array.isArray(reply) ? (reply.filter((r) => r != null) as T[]) : [];
+}
+
+function listOrNull<T>(reply: unknown): T[] | null {
+  return Array.isArray(reply) ? asList<T>(reply) : null;
 }
 
 export const racecardPath = (raceId: Id, flag: string) => `racecard/${seg(raceId)}/${seg(flag)}`;
@@ -41,20 +47,23 @@ export async function getDayRaces(
   return asList<DayRace>(await getJSON<unknown>(dayRacesPath(centerID, racedate, flag)));
 }
 
-export async function getRaceSelections(raceId: Id): Promise<RaceSelection[]> {
-  return asList<RaceSelection>(await getJSON<unknown>(raceSelectionsPath(raceId)));
+export async function getRaceSelections(raceId: Id): Promise<RaceSelection[] | null> {
+  return listOrNull<RaceSelection>(await getJSON<unknown>(raceSelectionsPath(raceId)));
 }
 
-export async function getLetsBeFrank(raceId: Id): Promise<HorseComment[]> {
-  return asList<HorseComment>(await getJSON<unknown>(letsBeFrankPath(raceId)));
+export async function getLetsBeFrank(raceId: Id): Promise<HorseComment[] | null> {
+  return listOrNull<HorseComment>(await getJSON<unknown>(letsBeFrankPath(raceId)));
 }
 
-export async function getVetReport(raceId: Id): Promise<HorseComment[]> {
-  return asList<HorseComment>(await getJSON<unknown>(vetReportPath(raceId)));
+export async function getVetReport(raceId: Id): Promise<HorseComment[] | null> {
+  return listOrNull<HorseComment>(await getJSON<unknown>(vetReportPath(raceId)));
 }
 
-export async function getRacedayReportRace(raceId: Id, flag: string): Promise<RacedayReportRace[]> {
-  return asList<RacedayReportRace>(await getJSON<unknown>(racedayReportRacePath(raceId, flag)));
+export async function getRacedayReportRace(
+  raceId: Id,
+  flag: string,
+): Promise<RacedayReportRace[] | null> {
+  return listOrNull<RacedayReportRace>(await getJSON<unknown>(racedayReportRacePath(raceId, flag)));
 }
 
 /** The season flag of a race as the paths carry it; a race without its centre sends none. */

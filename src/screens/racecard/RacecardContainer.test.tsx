@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FAULT_KINDS } from '../../../demo/faults';
@@ -15,6 +16,15 @@ import type {
 } from '../../service/types';
 import { renderApp } from '../../test/renderApp';
 import { REPORT_FAILED_MESSAGE } from './RacecardContainer';
+
+// A signed-in user, so the home screen under the drawer keeps its place.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['user', 'user'],
+    ['mobile_no', '9876543210'],
+  ]);
+});
 
 async function call<T>(service: DemoService, path: string): Promise<T> {
   const reply = await service.handle({ method: 'GET', path, query: {} });
@@ -222,4 +232,194 @@ describe('opening a horse', () => {
     expect(active.horseID).toBe(e.horseID);
     expect(active.rcItem).toEqual(card[index]);
   });
+});
+
+/** A card of an in-season race with every report, shown and ready. */
+async function readyCard() {
+  const service = createDemoService({ seed: 7 });
+  const e = service.world.edgeCases.marginCodesRace;
+  const listed = await listedRace(service, e);
+  const card = await cardOf(service, e.raceId, e.flag);
+  const app = await openCard(service, listed);
+  await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
+  service.clearRequests();
+  return { service, e, card, app, no: Number(card[0].prospectus.day_raceno) };
+}
+
+const ordinal = (n: number) => (n === 1 ? '1st' : n === 2 ? '2nd' : n === 3 ? '3rd' : `${n}th`);
+const panelBox = (title: string) => screen.getByText(title).parent!;
+
+describe('report panels', () => {
+  it.each([
+    ['Lets Be Frank', (id: number) => `letsbefrank/${id}`, 'LETS BE FRANK for'],
+    ['Vet Report', (id: number) => `vetreport/${id}`, 'Veterinary Report for'],
+    [
+      'RaceDay Report',
+      (id: number, f: string) => `raceday-report-race/${id}${f}`,
+      'Race Day Report for',
+    ],
+  ])(
+    '"%s": its path, the loader while it waits, then the titled panel; the cross closes it',
+    async (label, path, words) => {
+      const { service, e, app, no } = await readyCard();
+      service.faults.set(path(1, '').split('/')[0], { kind: 'delay', ms: 200 });
+      await fireEvent.press(shortcut(label));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(formGuides()).toHaveLength(0);
+      const title = `${words} ${ordinal(no)} Race`;
+      await screen.findByText(title);
+      expect(app.requestLines()).toEqual([`GET ${path(e.raceId, e.flag)}`]);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      await fireEvent.press(screen.getByLabelText('Close'));
+      expect(screen.queryByText(title)).toBeNull();
+      expect(formGuides().length).toBeGreaterThan(0);
+    },
+  );
+
+  it('"Selections" leaves the card usable while it waits, then opens over it', async () => {
+    const { service, e, app, no } = await readyCard();
+    service.faults.set('race-selections', { kind: 'delay', ms: 300 });
+    await fireEvent.press(shortcut('Selections'));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(formGuides().length).toBeGreaterThan(0);
+    expect(shortcutBar()).not.toBeNull();
+    await screen.findByText(`Selections for ${ordinal(no)} Race`);
+    expect(app.requestLines()).toEqual([`GET race-selections/${e.raceId}`]);
+    const box = panelBox(`Selections for ${ordinal(no)} Race`);
+    expect(within(box).getAllByText('Brivan Selections').length).toBeGreaterThan(0);
+  });
+
+  it('the selections panel shows the day best of the first element only, with rows and marks', async () => {
+    const { service, e, no } = await readyCard();
+    const reply = await call<RaceSelection[]>(service, `race-selections/${e.raceId}`);
+    await fireEvent.press(shortcut('Selections'));
+    const box = panelBox(
+      await screen.findByText(`Selections for ${ordinal(no)} Race`).then((t) => t.props.children),
+    );
+    const best = reply[0].todaysbest;
+    expect(within(box).queryAllByText("Today's Best")).toHaveLength(best ? 1 : 0);
+    const fav1 = reply[0].fav1!;
+    expect(
+      within(box).getAllByText(
+        `(${fav1.racecard.card_no})  ${fav1.name} (${fav1.racecard.jockey?.name ?? ''})`,
+        exact,
+      ).length,
+    ).toBeGreaterThan(0);
+    expect(within(box).getAllByText('1').length).toBeGreaterThan(0);
+  });
+
+  it('the vet panel cleans "&amp;" and "&nbsp;"; lets-be-frank shows remarks as received', async () => {
+    const { service, e, no } = await readyCard();
+    const vet = await call<HorseComment[]>(service, `vetreport/${e.raceId}`);
+    const frank = await call<HorseComment[]>(service, `letsbefrank/${e.raceId}`);
+    await fireEvent.press(shortcut('Vet Report'));
+    await screen.findByText(`Veterinary Report for ${ordinal(no)} Race`);
+    for (const c of vet) {
+      const cleaned = c.comments.split('&amp;').join('&').split('&nbsp;').join('');
+      expect(screen.getAllByText(cleaned, exact).length).toBeGreaterThan(0);
+    }
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(shortcut('Lets Be Frank'));
+    await screen.findByText(`LETS BE FRANK for ${ordinal(no)} Race`);
+    if (frank.length)
+      expect(screen.getAllByText(frank[0].comments, exact).length).toBeGreaterThan(0);
+  });
+
+  it('a runner of the raceday report panel opens its form with the runner as the line', async () => {
+    const { service, e, app, no } = await readyCard();
+    const report = await call<RacedayReportRace[]>(
+      service,
+      `raceday-report-race/${e.raceId}${e.flag}`,
+    );
+    const runner = report[0].racecards.find((r) => r.race_day_report.length > 0)!;
+    await fireEvent.press(shortcut('RaceDay Report'));
+    await screen.findByText(`Race Day Report for ${ordinal(no)} Race`);
+    await fireEvent.press(screen.getByText(` ${runner.horseName}`, exact));
+    await waitFor(() => expect(app.currentRoute()).toBe('Horseruns'));
+    const active = app.store.getState().racered.activeHorseItem!;
+    expect(active.rcItem).toEqual(runner);
+    expect(active.trainer).toEqual(runner.trainer);
+  });
+
+  it('an empty answer opens the panel with its title and no entry', async () => {
+    const { service, no } = await readyCard();
+    service.faults.set('vetreport', { kind: 'empty' });
+    await fireEvent.press(shortcut('Vet Report'));
+    const title = await screen.findByText(`Veterinary Report for ${ordinal(no)} Race`);
+    expect(
+      within(title.parent!)
+        .queryAllByText(/\S/)
+        .map((t) => t.props.children),
+    ).toEqual([title.props.children]);
+  });
+
+  it.each(['drop', 'notjson', 'http500'] as const)(
+    'a report that fails (%s) shows a notice and leaves the card usable',
+    async (kind) => {
+      const { service } = await readyCard();
+      service.faults.set('letsbefrank', { kind });
+      await fireEvent.press(shortcut('Lets Be Frank'));
+      await screen.findByText(REPORT_FAILED_MESSAGE);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(formGuides().length).toBeGreaterThan(0);
+      expect(screen.queryByText(/LETS BE FRANK for/)).toBeNull();
+    },
+  );
+});
+
+describe('a card that does not load', () => {
+  it.each(FAULT_KINDS.filter((k) => k !== 'delay'))(
+    '%s: the failed-load message, Retry sends the same request and shows the card',
+    async (kind) => {
+      const service = createDemoService({ seed: 7 });
+      const e = service.world.edgeCases.marginCodesRace;
+      const listed = await listedRace(service, e);
+      service.faults.set('racecard', { kind });
+      const app = await openCard(service, listed);
+      await screen.findByText(FAILED_LOAD_MESSAGE);
+      // The store keeps its race.
+      expect(app.store.getState().racered.selectedInitialProspectus).toBe(listed);
+      service.faults.clear();
+      service.clearRequests();
+      await fireEvent.press(screen.getByText('Retry'));
+      await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
+      expect(app.requestLines()).toEqual([`GET racecard/${e.raceId}/${e.flag}`]);
+    },
+  );
+
+  it('a race picked on the strip that fails can be retried; Back leaves the screen', async () => {
+    const service = createDemoService({ seed: 7 });
+    const e = service.world.edgeCases.marginCodesRace;
+    const day = await call<DayRace[]>(service, `dayraces/${e.centerID}/${e.racedate}/${e.flag}`);
+    const app = await openCard(service, await listedRace(service, e), true);
+    await waitFor(() => expect(screen.getByLabelText('Race 2')).toBeTruthy());
+    service.faults.set('racecard', { kind: 'drop' });
+    service.clearRequests();
+    await fireEvent.press(screen.getByLabelText('Race 2'));
+    await screen.findByText(FAILED_LOAD_MESSAGE);
+    service.faults.clear();
+    await fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
+    expect(app.requestLines()).toEqual([
+      `GET racecard/${day[1].id}/${e.flag}`,
+      `GET racecard/${day[1].id}/${e.flag}`,
+    ]);
+    service.faults.set('racecard', { kind: 'http500' });
+    await fireEvent.press(screen.getByLabelText('Race 3'));
+    await screen.findByText(FAILED_LOAD_MESSAGE);
+    await fireEvent.press(screen.getByText('Back'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Prospectus'));
+  });
+
+  it.each(['null', 'error', 'empty', 'notjson', 'drop'] as const)(
+    'day races that fail (%s) leave the strip empty and the card drawn',
+    async (kind) => {
+      const service = createDemoService({ seed: 7 });
+      const e = service.world.edgeCases.marginCodesRace;
+      service.faults.set('dayraces', { kind });
+      await openCard(service, await listedRace(service, e));
+      await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
+      expect(screen.queryByLabelText('Race 1')).toBeNull();
+    },
+  );
 });

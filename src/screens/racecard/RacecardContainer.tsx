@@ -138,16 +138,18 @@ export function RacecardContainer() {
     const race = raceRef.current;
     if (!race) return;
     const no = race.day_raceno;
-    const opened =
-      <T,>(set: (p: Panel<T>) => void) =>
-      (data: T[]) => {
-        set({ data, visible: true, dayRaceNo: no });
-        setLoading(false);
-      };
     const failed = () => {
       setLoading(false);
       showNotice(REPORT_FAILED_MESSAGE);
     };
+    // A reply that is not a list holds no report: the same as a failed request.
+    const opened =
+      <T,>(set: (p: Panel<T>) => void) =>
+      (data: T[] | null) => {
+        if (data === null) return failed();
+        set({ data, visible: true, dayRaceNo: no });
+        setLoading(false);
+      };
     if (kind !== 'selections') setLoading(true);
     if (kind === 'selections') getRaceSelections(race.id).then(opened(setSelections), failed);
     if (kind === 'letsbefrank') getLetsBeFrank(race.id).then(opened(setLetsBeFrank), failed);
