@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { FAULT_KINDS } from '../../../demo/faults';
 import { createDemoService, type DemoService } from '../../../demo/router';
 import { colors } from '../../app/config';
+import { images } from '../../assets/img';
 import { FAILED_LOAD_MESSAGE } from '../../components';
 import type {
   DayRace,
@@ -95,6 +96,7 @@ async function showAllRunners() {
 /** The shortcut bar, found by its one label no other control carries. */
 const shortcutBar = () => screen.queryByText('Vet Report')?.parent?.parent ?? null;
 const shortcut = (label: string) => within(shortcutBar()!).getByText(label);
+const seasonOf = (race: ProspectusItem) => race.center?.active_season ?? '';
 const exact = { normalizer: (t: string) => t };
 
 describe('first display', () => {
@@ -422,4 +424,72 @@ describe('a card that does not load', () => {
       expect(screen.queryByLabelText('Race 1')).toBeNull();
     },
   );
+});
+
+describe('bad input', () => {
+  it('gives the default owner picture for each unusable picture name of the demo data', async () => {
+    const service = createDemoService({ seed: 7 });
+    for (const { horseID, why } of service.world.edgeCases.ownerPictureFallbacks) {
+      const raceId = service.world.horses.get(horseID)!.runs.at(-1)!;
+      const card = await cardOf(service, raceId, 'Y');
+      const race = card[0].prospectus;
+      const entry = card.find((c) => Number(c.horseID) === horseID)!;
+      const view = await openCard(
+        service,
+        await listedRace(service, { raceId, flag: seasonOf(race) }),
+      );
+      await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
+      await showAllRunners();
+      const owner1 = entry.horse.owner1;
+      const label = owner1
+        ? `Colours of ${owner1.title} ${owner1.name}`.trim()
+        : 'Default owner colours';
+      const pictures = await screen.findAllByLabelText(label);
+      expect({ why, sources: pictures.map((p) => p.props.source) }).toEqual({
+        why,
+        sources: pictures.map(() => images.owner_default),
+      });
+      view.unmount();
+    }
+  });
+
+  it('draws the fallbacks of a malformed card and keeps the season flag of a race without its centre', async () => {
+    const service = createDemoService({ seed: 7 });
+    const e = service.world.edgeCases.marginCodesRace;
+    const listed = await listedRace(service, e);
+    const handle = service.handle.bind(service);
+    // The card's reply, spoilt the ways the service has been seen to send it.
+    service.handle = async (req) => {
+      const reply = await handle(req);
+      if (!req.path.startsWith('racecard/')) return reply;
+      const card = JSON.parse(reply.body) as Record<string, unknown>[];
+      const { center: _dropped, ...race } = card[0].prospectus as ProspectusItem;
+      card.forEach((c) => (c.prospectus = race));
+      card[0].horse = { horseID: card[0].horseID, name: 'Bare Horse' };
+      card[0].equipment = null;
+      card[0].nequipment = null;
+      card[0].removed_equipment = null;
+      card[0].handicap_wt = '56.5';
+      card[0].rating = '60';
+      card[0].lastrun = { racedate: '2026-01-05', rating: '58' };
+      card[1].jockey = null;
+      card[1].trainer = null;
+      card[2].horse = null;
+      return { ...reply, body: JSON.stringify(card) };
+    };
+    const app = await openCard(service, listed);
+    await screen.findByText(' Bare Horse', exact);
+    expect(screen.getByText('56\u00BD')).toBeTruthy();
+    expect(screen.getByText('R-60 ', exact)).toBeTruthy();
+    expect(screen.getByText(/^LR:05\/01\/26 \(/)).toBeTruthy();
+    expect(screen.getByText('NA ', exact)).toBeTruthy();
+    expect(screen.getAllByText('()').length).toBeGreaterThan(0);
+    expect(app.store.getState().racered.selectedInitialProspectus!.center).toBeUndefined();
+    // The shortcuts stay, and later requests still carry the flag last known.
+    expect(shortcutBar()).not.toBeNull();
+    service.clearRequests();
+    await fireEvent.press(shortcut('RaceDay Report'));
+    await screen.findByText(/^Race Day Report for/);
+    expect(app.requestLines()).toEqual([`GET raceday-report-race/${e.raceId}${e.flag}`]);
+  });
 });
