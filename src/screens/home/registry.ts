@@ -6,6 +6,8 @@ import type { RaceDataRoute } from '../../navigation/routes';
 import { ProspectusContainer } from './ProspectusContainer';
 import { RacecardContainer } from '../racecard/RacecardContainer';
 import { RaceDataPlaceholder } from './RaceDataPlaceholder';
+import { HorserunsContainer } from '../results/HorserunsContainer';
+import { RaceresultsContainer } from '../results/RaceresultsContainer';
 
 type Screen = ComponentType<object>;
 
@@ -22,10 +24,10 @@ export const raceDataScreens: Record<RaceDataRoute, Screen> = {
   Trackwork: RaceDataPlaceholder,
   Pools: RaceDataPlaceholder,
   RacedayReport: RaceDataPlaceholder,
-  Raceresults: RaceDataPlaceholder,
+  Raceresults: RaceresultsContainer,
   NotesComments: RaceDataPlaceholder,
   FullIndex: RaceDataPlaceholder,
   JockeyStatistics: RaceDataPlaceholder,
   TrainerStatistics: RaceDataPlaceholder,
-  Horseruns: RaceDataPlaceholder,
+  Horseruns: HorserunsContainer,
 };
