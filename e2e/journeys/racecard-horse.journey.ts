@@ -7,14 +7,11 @@ import { label, openRacecard } from './racecard-steps';
 export const name = 'race card: open a horse from its name and from Form Guide';
 export const timeoutMs = 90_000;
 
-/**
- * The form is reached: its runs request goes out once the form screen is built; until then its
- * route shows a placeholder named after the route.
- */
-async function atForm(ctx: JourneyContext, horseID: number | string) {
-  const runs = ctx.waitForRequest((r) => r.path === `runs/${horseID}`, 10_000);
-  const placeholder = ctx.page.getByText('Horseruns', { exact: true }).waitFor({ timeout: 10_000 });
-  await Promise.any([runs, placeholder]);
+/** The form screen opens for that horse: it asks for the horse's runs and names it. */
+async function atForm(ctx: JourneyContext, horseID: number | string, horseName: string) {
+  const seen = await ctx.waitForRequest((r) => r.path === `runs/${horseID}`, 10_000);
+  check(seen.method === 'GET', `runs request for ${horseName}`);
+  await ctx.page.getByText(new RegExp(horseName, 'i')).first().waitFor();
 }
 
 export async function run(ctx: JourneyContext): Promise<void> {
@@ -23,7 +20,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const [a, b] = card;
 
   await page.getByText(`${a.card_no}. ${label(a.horse.name)}`, { exact: true }).click();
-  await atForm(ctx, a.horseID);
+  await atForm(ctx, a.horseID, a.horse.name);
   await screenshot('form-from-title');
 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
@@ -32,6 +29,6 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await second.waitFor();
   // The second runner's own "Form Guide" button.
   await page.getByRole('button', { name: 'Form Guide' }).nth(1).click();
-  await atForm(ctx, b.horseID);
+  await atForm(ctx, b.horseID, b.horse.name);
   await screenshot('form-from-button');
 }
