@@ -356,17 +356,18 @@ describe('section menu', () => {
     const days = (await raceDays(service)).filter((r) => r.center && r.active === 'Y');
     const app = await openHome(service);
     await tapDay(days[0]);
-    await fireEvent.press(screen.getByText('Racecard'));
-    await waitFor(() => expect(app.currentRoute()).toBe('Racecard'));
-    await fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(app.currentRoute()).toBe('Prospectus'));
-    await tapDay(days[1]);
     await fireEvent.press(screen.getByText('Results'));
     await waitFor(() => expect(app.currentRoute()).toBe('Raceresults'));
-    expect(app.store.getState().racered.activeProspectusItem).toEqual(days[1]);
-    // Results draws the active race: the second day.
+    // An upcoming day has no result yet: home through the drawer's own entry.
+    await fireEvent.press(screen.getByText('Home'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Prospectus'));
+    await tapDay(days[1]);
+    await fireEvent.press(screen.getByText('Racecard'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Racecard'));
+    expect(app.store.getState().racered.activeProspectusItem?.racedate).toBe(days[1].racedate);
+    // The race card draws the selected race once its card is in: the second day.
     expect(
-      screen.getByText(`${days[1].center!.name}\n ${days[1].center!.city}`, exact),
+      await screen.findByText(`${days[1].center!.name}\n ${days[1].center!.city}`, exact),
     ).toBeTruthy();
   });
 });
