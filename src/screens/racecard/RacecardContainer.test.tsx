@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { FAULT_KINDS } from '../../../demo/faults';
 import { createDemoService, type DemoService } from '../../../demo/router';
@@ -491,5 +491,38 @@ describe('bad input', () => {
     await fireEvent.press(shortcut('RaceDay Report'));
     await screen.findByText(/^Race Day Report for/);
     expect(app.requestLines()).toEqual([`GET raceday-report-race/${e.raceId}${e.flag}`]);
+  });
+});
+
+describe('leaving a panel and the card', () => {
+  it('the system back key closes the open panel and is let go afterwards', async () => {
+    const handlers: ((...args: never[]) => boolean | null | undefined)[] = [];
+    const removed: number[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      const i = handlers.push(handler) - 1;
+      return { remove: () => removed.push(i) };
+    });
+    try {
+      const { no } = await readyCard();
+      await fireEvent.press(shortcut('Vet Report'));
+      const title = `Veterinary Report for ${ordinal(no)} Race`;
+      await screen.findByText(title);
+      const back = handlers.at(-1)!;
+      let consumed: boolean | null | undefined;
+      await act(async () => {
+        consumed = back();
+      });
+      expect(consumed).toBe(true);
+      expect(screen.queryByText(title)).toBeNull();
+      expect(removed).toContain(handlers.length - 1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('"Trackwork" opens the trackwork screen', async () => {
+    const { app } = await readyCard();
+    await fireEvent.press(shortcut('Trackwork'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Trackwork'));
   });
 });
