@@ -234,8 +234,6 @@ export function RacecardContainer() {
           renderItem={renderEntry}
           ListHeaderComponent={raceHeader}
           initialNumToRender={4}
-          maxToRenderPerBatch={6}
-          windowSize={7}
           style={styles.list}
         />
         {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
