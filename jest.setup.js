@@ -23,3 +23,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The web view is a native component with no stand-in under Jest: a plain view that keeps its
+// props, so tests can read what it was given.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props) {
+    return React.createElement(View, { ...props, testID: props.testID ?? 'web-view' });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

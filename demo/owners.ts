@@ -1,53 +1,36 @@
-// Owner colours pictures for the demo service: a jacket, sleeves and cap drawn in each owner's
-// colours and written as PNG with Node's zlib, so no picture files need to ship.
-import { deflateSync } from 'node:zlib';
+// Owner colours pictures for the demo service: the jacket, sleeves and cap of demo/silks.svg
+// filled with each owner's colours and rendered to PNG on first request, so no PNGs ship.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 type RGBA = [number, number, number, number];
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+const PARTS = ['jacket', 'hoop', 'sleeves', 'cap'] as const;
+type Part = (typeof PARTS)[number];
 
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+let template: string | undefined;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** Encodes 8-bit RGBA pixels (row by row, 4 bytes each) as a PNG file. */
-export function encodePNG(width: number, height: number, rgba: Uint8Array): Buffer {
-  if (rgba.length !== width * height * 4) throw new Error('pixel data does not match the size');
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    // Filter byte 0 (none) leads every row.
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(
-      rows,
-      y * (width * 4 + 1) + 1,
-    );
+function silksTemplate(): string {
+  if (template === undefined) {
+    const svg = readFileSync(join(__dirname, 'silks.svg'), 'utf8');
+    for (const part of PARTS) {
+      if (!new RegExp(`<g id="${part}" fill="#[0-9a-f]{6}"`).test(svg)) {
+        throw new Error(`silks.svg lacks a filled group "${part}"`);
+      }
+    }
+    template = svg;
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return template;
 }
+
+const hex = (c: RGBA) =>
+  '#' +
+  c
+    .slice(0, 3)
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('');
 
 const NAMED: Record<string, string> = {
   black: '#000000',
@@ -84,30 +67,31 @@ export function parseColour(value: string): RGBA {
   ];
 }
 
-const SIZE = 64;
-
-/** Draws racing silks: jacket in the first colour with a hoop, sleeves and cap in the next ones. */
-export function silksPicture(colours: readonly string[]): Buffer {
+/**
+ * The silks picture as SVG: jacket in the first colour, hoop and sleeves in the second, cap in the
+ * third. Colours go in as parsed hex values only, so no text from the data reaches the markup.
+ */
+export function silksSVG(colours: readonly string[]): string {
   const [body, second = body, third = second] = (colours.length ? colours : ['grey']).map(
     parseColour,
   );
-  const px = new Uint8Array(SIZE * SIZE * 4);
-  const put = (x: number, y: number, c: RGBA) => px.set(c, (y * SIZE + x) * 4);
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const dx = x - 31.5;
-      // Cap: a disc at the top.
-      if ((x - 31.5) ** 2 + (y - 9) ** 2 <= 49) put(x, y, third);
-      // Jacket: shoulders from y 18, body down to y 60.
-      else if (y >= 18 && y <= 60 && Math.abs(dx) <= 13)
-        put(x, y, y >= 34 && y <= 40 ? second : body);
-      // Sleeves: widening down and out from the shoulders.
-      else if (y >= 18 && y <= 44 && Math.abs(dx) > 13 && Math.abs(dx) <= 13 + (y - 16) * 0.7) {
-        put(x, y, second);
-      }
-    }
-  }
-  return encodePNG(SIZE, SIZE, px);
+  const fills: Record<Part, RGBA> = { jacket: body, hoop: second, sleeves: second, cap: third };
+  return silksTemplate().replace(
+    /(<g id="(jacket|hoop|sleeves|cap)" fill=")#[0-9a-f]{6}"/g,
+    (_, head: string, part: Part) => `${head}${hex(fills[part])}"`,
+  );
+}
+
+/** The silks picture rendered at its own size (64 by 64). */
+export function silksImage(colours: readonly string[]) {
+  return new Resvg(silksSVG(colours), {
+    font: { loadSystemFonts: false },
+    logLevel: 'off',
+  }).render();
+}
+
+export function silksPicture(colours: readonly string[]): Buffer {
+  return silksImage(colours).asPng();
 }
 
 /** File name -> colours, from the world's list of owner pictures (array or map form). */

@@ -3,9 +3,8 @@ import http from 'node:http';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { inflateSync } from 'node:zlib';
 
-import { parseColour, silksPicture } from './owners';
+import { parseColour, silksImage, silksPicture } from './owners';
 import { resolveInside, startServer, type RunningServer } from './server';
 
 const OTP = '246810';
@@ -48,12 +47,11 @@ function fetch(
   });
 }
 
-/** One RGBA pixel of a 64-pixel-wide picture written by the owner-picture encoder. */
-function pixelAt(png: Buffer, x: number, y: number): number[] {
-  // The IDAT data starts after the signature (8) and IHDR chunk (25) and its own header (8).
-  const rows = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)));
-  const at = y * 257 + 1 + x * 4;
-  return [...rows.subarray(at, at + 4)];
+/** One RGBA pixel of an owner picture, from the renderer's own pixels. */
+function pixelAt(colours: string[], x: number, y: number): number[] {
+  const image = silksImage(colours);
+  const at = (y * image.width + x) * 4;
+  return [...image.pixels.subarray(at, at + 4)];
 }
 
 function webBuild(): string {
@@ -174,7 +172,9 @@ describe('demo HTTP server', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
     const png = Buffer.from(await res.arrayBuffer());
     expect(png.subarray(1, 4).toString()).toBe('PNG');
-    const jacket = pixelAt(png, 32, 50);
+    expect(png.readUInt32BE(16)).toBe(64); // IHDR width
+    expect(png.equals(silksPicture(table[0].colours))).toBe(true);
+    const jacket = pixelAt(table[0].colours, 32, 50);
     expect(jacket).toEqual([...parseColour(table[0].colours[0]).slice(0, 3), 255]);
     expect((await fetch(`${server.url}/owners/no-such-owner.png`)).status).toBe(404);
   });
@@ -197,6 +197,32 @@ describe('without fault injection', () => {
   });
 });
 
+describe('while the web build is being made', () => {
+  it('answers page addresses with the hold page, the service as usual, then the build', async () => {
+    let held: string | undefined = '<p>Building the app…</p>';
+    const server = await startServer({
+      port: 0,
+      otp: OTP,
+      staticDir: webBuild(),
+      holdPage: () => held,
+    });
+    try {
+      for (const page of ['/', '/index.html', '/Prospectus']) {
+        const res = await fetch(`${server.url}${page}`);
+        expect([res.status, await res.text()]).toEqual([503, held]);
+        expect(res.headers.get('cache-control')).toBe('no-store');
+      }
+      expect((await fetch(`${server.url}/api/races/`)).status).toBe(200);
+      held = undefined;
+      const app = await fetch(`${server.url}/`);
+      expect(app.status).toBe(200);
+      expect(await app.text()).not.toContain('Building the app');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('resolveInside', () => {
   it.each([
     ['/index.html', '/srv/web/index.html'],
@@ -212,12 +238,46 @@ describe('resolveInside', () => {
 
 describe('owner picture', () => {
   it('draws the jacket in the first colour and the sleeves in the second', async () => {
-    const png = silksPicture(['#c00000', '#00ff00', '#0000ff']);
-    const pixel = (x: number, y: number) => pixelAt(png, x, y);
+    const pixel = (x: number, y: number) => pixelAt(['#c00000', '#00ff00', '#0000ff'], x, y);
     expect(pixel(32, 50)).toEqual([0xc0, 0, 0, 255]); // jacket
     expect(pixel(32, 37)).toEqual([0, 0xff, 0, 255]); // hoop
     expect(pixel(8, 40)).toEqual([0, 0xff, 0, 255]); // sleeve
     expect(pixel(32, 8)).toEqual([0, 0, 0xff, 255]); // cap
     expect(pixel(2, 2)).toEqual([0, 0, 0, 0]); // transparent background
+  });
+
+  const GREY = [138, 141, 143, 255];
+  it.each([
+    [
+      'one colour for every part',
+      ['#c00000'],
+      [
+        [192, 0, 0, 255],
+        [192, 0, 0, 255],
+        [192, 0, 0, 255],
+      ],
+    ],
+    [
+      'named colours, cap as the sleeves',
+      ['Red', 'navy'],
+      [
+        [200, 16, 46, 255],
+        [0, 31, 91, 255],
+        [0, 31, 91, 255],
+      ],
+    ],
+    ['no colours at all', [], [GREY, GREY, GREY]],
+    [
+      'markup in place of a colour',
+      ['"/><rect width="64" height="64', '#0f0'],
+      [GREY, [0, 255, 0, 255], [0, 255, 0, 255]],
+    ],
+  ])('%s', (_, colours, [jacket, sleeve, cap]) => {
+    expect([pixelAt(colours, 32, 50), pixelAt(colours, 8, 40), pixelAt(colours, 32, 8)]).toEqual([
+      jacket,
+      sleeve,
+      cap,
+    ]);
+    expect(pixelAt(colours, 2, 2)).toEqual([0, 0, 0, 0]);
   });
 });

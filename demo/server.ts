@@ -19,6 +19,11 @@ export interface ServerOptions extends DemoServiceOptions {
   initialFaults?: { family: string; fault: Fault }[];
   /** Writes one line per request (method, path, status: never the query or body). */
   log?: (line: string) => void;
+  /**
+   * While this returns a page, every address outside the service gets that page (HTTP 503) in
+   * place of the web build: the build is being made.
+   */
+  holdPage?: () => string | undefined;
 }
 
 export interface RunningServer {
@@ -269,6 +274,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (url.pathname.startsWith('/__demo/')) {
       if (service.control) return handleControl(service, req, res, url);
       return send(res, 404, JSON.stringify({ message: 'Not found' }));
+    }
+
+    const held = opts.holdPage?.();
+    if (held !== undefined && (method === 'GET' || method === 'HEAD')) {
+      res.setHeader('Cache-Control', 'no-store');
+      return send(res, 503, held, 'text/html; charset=utf-8');
     }
 
     if (staticDir && (method === 'GET' || method === 'HEAD')) {

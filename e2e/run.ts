@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../demo/server';
 import { ensureWebBuild } from '../scripts/start';
 import { launchBrowser, PHONE } from './lib/browser';
-import type { JourneyContext, JourneyModule } from './lib/journey';
+import { E2E_REQUEST_TIMEOUT_MS, type JourneyContext, type JourneyModule } from './lib/journey';
 
 const PORT = Number(process.env.E2E_PORT || 18080);
 const BUILD_DIR = 'dist/e2e';
@@ -113,7 +113,12 @@ async function main(): Promise<number> {
   }
   await fs.mkdir(SHOTS, { recursive: true });
   try {
-    const built = await ensureWebBuild({ port: PORT, outDir: BUILD_DIR, fresh: true });
+    const built = await ensureWebBuild({
+      port: PORT,
+      outDir: BUILD_DIR,
+      fresh: true,
+      settings: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) },
+    });
     if (!built) console.log(`Reusing the web build in ${BUILD_DIR}.`);
   } catch (e) {
     console.error(`web build failed: ${(e as Error).message}`);

@@ -1,45 +1,83 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
-import { decodePNG, encodePNG } from './gen-images.png';
-import { pictures } from './gen-images';
+import { listPictures, renderPicture, stalePictures, svgSize } from './gen-images';
 
 const root = join(__dirname, '..');
 
 describe('gen-images', () => {
-  it('encodes every filter choice so that the pixels read back unchanged', () => {
-    // Flat runs, ramps and noise make the encoder pick different filters row by row.
-    const width = 7;
-    const height = 9;
-    const data = new Uint8Array(width * height * 4);
-    let s = 12345;
-    for (let i = 0; i < data.length; i++) {
-      const row = Math.floor(i / (width * 4));
-      s = (Math.imul(s, 1103515245) + 12345) >>> 0;
-      data[i] = row % 3 === 0 ? 200 : row % 3 === 1 ? (i * 7) & 0xff : s >>> 24;
-    }
-    const png = encodePNG({ width, height, data });
-    expect(png.readUInt32BE(16)).toBe(width); // IHDR width
-    expect(png.readUInt32BE(20)).toBe(height);
-    const back = decodePNG(png);
-    expect(Buffer.from(back.data).equals(Buffer.from(data))).toBe(true);
+  const pictures = listPictures();
+
+  it('every committed PNG equals a fresh rendering of its source', () => {
+    expect(pictures.length).toBeGreaterThan(40);
+    expect(stalePictures(pictures)).toEqual([]);
   });
 
-  it('every picture is committed as a valid PNG of its listed size', () => {
-    const wrong = pictures.filter((p) => {
-      const bmp = decodePNG(readFileSync(join(root, p.file)));
-      return bmp.width !== p.width || bmp.height !== p.height;
-    });
-    expect(wrong.map((p) => p.file)).toEqual([]);
-  });
-
-  it('index.ts requires exactly the generated pictures of src/assets/img', () => {
+  it('index.ts requires exactly the pictures rendered into src/assets/img', () => {
     const index = readFileSync(join(root, 'src/assets/img/index.ts'), 'utf8');
     const required = [...index.matchAll(/require\('\.\/([^']+)'\)/g)].map((m) => m[1]).sort();
-    const generated = pictures
+    const rendered = pictures
       .filter((p) => p.file.startsWith('src/assets/img/'))
       .map((p) => p.file.slice('src/assets/img/'.length))
       .sort();
-    expect(required).toEqual(generated);
+    expect(required).toEqual(rendered);
+  });
+
+  it('sources hold no bitmaps, no text to set and no outside references', () => {
+    const bad = pictures
+      .map((p) => p.source)
+      .filter((source, i, all) => all.indexOf(source) === i)
+      .filter((source) => {
+        const svg = readFileSync(join(root, source), 'utf8');
+        return /<image\b|<text\b|<style\b|href="(?!#)|url\((?!#)/.test(svg);
+      });
+    expect(bad).toEqual([]);
+  });
+
+  it('reports a PNG that is missing or no longer matches its source', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'brivan-pictures-'));
+    const write = (file: string, body: string | Buffer) => {
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
+      writeFileSync(join(dir, file), body);
+    };
+    const dot = (fill: string, height = 8) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="12" height="${height}" viewBox="0 0 6 ${height / 2}">` +
+      `<circle cx="3" cy="2" r="2" fill="${fill}"/></svg>`;
+    write('src/assets/img/src/clubs/dot.svg', dot('#830c28'));
+    write('assets/src/icon.svg', dot('#171756', 12));
+    const found = listPictures(dir);
+    expect(found).toContainEqual({
+      source: 'src/assets/img/src/clubs/dot.svg',
+      file: 'src/assets/img/clubs/dot.png',
+      width: 12,
+      height: 8,
+    });
+    expect(stalePictures(found, dir).sort()).toEqual(
+      ['assets/favicon.png', 'assets/icon.png', 'src/assets/img/clubs/dot.png'].sort(),
+    );
+
+    for (const p of found) write(p.file, renderPicture(p, dir));
+    expect(stalePictures(found, dir)).toEqual([]);
+    expect(readdirSync(join(dir, 'assets')).sort()).toEqual(['favicon.png', 'icon.png', 'src']);
+
+    write('src/assets/img/src/clubs/dot.svg', dot('#171756'));
+    expect(stalePictures(found, dir)).toEqual(['src/assets/img/clubs/dot.png']);
+
+    // A source whose shape does not fit its PNG's size is an error, not a squashed picture.
+    write('assets/src/icon.svg', dot('#171756'));
+    expect(() => stalePictures(found, dir)).toThrow(/icon\.svg: rendered 12x8, wanted 12x12/);
+  });
+
+  it.each([
+    ['<svg xmlns="x" width="144" height="96" viewBox="0 0 48 32">', { width: 144, height: 96 }],
+    ['<svg height="5" width="7">', { width: 7, height: 5 }],
+  ])('reads the size of %s', (svg, size) => {
+    expect(svgSize(svg)).toEqual(size);
+  });
+
+  it('refuses a source without a whole size', () => {
+    expect(() => svgSize('<svg viewBox="0 0 48 48">')).toThrow(/width and height/);
+    expect(() => svgSize('<svg width="100%" height="10">')).toThrow(/width and height/);
   });
 });

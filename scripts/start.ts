@@ -22,7 +22,12 @@ export function demoApiURL(port: number): string {
 interface Marker {
   apiURL: string;
   sources: number;
+  /** Build settings beyond the address, as given in `WebBuildOptions.settings`. */
+  settings?: Record<string, string>;
 }
+
+const sameSettings = (a: Record<string, string> = {}, b: Record<string, string> = {}) =>
+  JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
 
 async function newestChange(p: string): Promise<number> {
   const stat = await fs.stat(p).catch(() => undefined);
@@ -73,6 +78,8 @@ export interface WebBuildOptions {
   outDir?: string;
   /** Reuse only a build made from the current sources (otherwise the port alone decides). */
   fresh?: boolean;
+  /** Further EXPO_PUBLIC_* build settings; a build made with others is not reused. */
+  settings?: Record<string, string>;
   /** Rebuild whatever the marker says. */
   force?: boolean;
   log?: (line: string) => void;
@@ -88,12 +95,19 @@ export async function ensureWebBuild(opts: WebBuildOptions): Promise<boolean> {
   if (
     !opts.force &&
     marker?.apiURL === apiURL &&
+    sameSettings(marker.settings, opts.settings) &&
     (!opts.fresh || marker.sources === stamp) &&
     (await bundleHas(outDir, apiURL))
   ) {
     return false;
   }
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: apiURL, CI: '1' };
+  const env = {
+    ...process.env,
+    ...opts.settings,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_BASE_URL: apiURL,
+    CI: '1',
+  };
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
   log(`Building the web app for ${apiURL} into ${path.relative(ROOT, outDir) || '.'} ...`);
   await run('npx', args, env);
@@ -105,9 +119,31 @@ export async function ensureWebBuild(opts: WebBuildOptions): Promise<boolean> {
       throw new Error(`the web build does not use ${apiURL}`);
     }
   }
-  await fs.writeFile(path.join(outDir, MARKER), JSON.stringify({ apiURL, sources: stamp }));
+  await fs.writeFile(
+    path.join(outDir, MARKER),
+    JSON.stringify({ apiURL, sources: stamp, settings: opts.settings } satisfies Marker),
+  );
   return true;
 }
+
+/** Whether dist/ already holds a build for this port (what `--no-build` would serve). */
+async function hasWebBuild(port: number): Promise<boolean> {
+  const outDir = path.join(ROOT, 'dist');
+  const marker = await readMarker(outDir);
+  return marker?.apiURL === demoApiURL(port) && (await bundleHas(outDir, demoApiURL(port)));
+}
+
+/** Shown in place of the app while it is being built; it reloads itself every two seconds. */
+export const BUILDING_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta http-equiv="refresh" content="2">
+<title>Brivan: building the app</title></head>
+<body style="font-family: sans-serif; text-align: center; padding-top: 30vh; color: #171756">
+<p>Building the app…</p>
+<p style="color: #666666">This page reloads itself until the app is ready.</p>
+</body></html>
+`;
 
 interface StartOptions {
   port: number;
@@ -161,9 +197,12 @@ async function main(): Promise<void> {
     console.error((e as Error).message);
     process.exit(2);
   }
-  // Listen first, so a port already taken fails at once rather than after the build.
+  // Listen first, so a port already taken fails at once rather than after the build; until the new
+  // build is in place every page address gets a notice that reloads itself, never an older build.
+  let building = opts.build || !(await hasWebBuild(opts.port));
   const server = await startServer({
     port: opts.port,
+    holdPage: () => (building ? BUILDING_PAGE : undefined),
     staticDir: path.join(ROOT, 'dist'),
     faults: opts.faults,
     initialFaults: opts.initialFaults,
@@ -178,11 +217,20 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 
-  if (opts.build) {
-    await ensureWebBuild({ port: opts.port, force: true });
-  } else if (!(await ensureWebBuild({ port: opts.port }))) {
-    console.log('Using the existing web build in dist/.');
+  if (building) {
+    console.log(`Building the app; until it is ready ${server.url}/ shows a page saying so.`);
   }
+  try {
+    if (opts.build) {
+      await ensureWebBuild({ port: opts.port, force: true });
+    } else if (!(await ensureWebBuild({ port: opts.port }))) {
+      console.log('Using the existing web build in dist/.');
+    }
+  } catch (e) {
+    await server.close();
+    throw e;
+  }
+  building = false;
 
   const faults = Object.entries(server.service.faults.list())
     .map(([family, f]) => `${family}:${f.kind}${f.ms !== undefined ? `:${f.ms}` : ''}`)

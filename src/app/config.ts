@@ -68,6 +68,18 @@ export const baseURL = checkBaseURL(
   setting(process.env.EXPO_PUBLIC_BASE_URL, 'https://api.brivan.in/api/'),
 );
 
+/** A positive whole number setting (milliseconds and the like), or its default. */
+export function positiveSetting(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/**
+ * How long a request may go unanswered before it is abandoned and handled as a dropped
+ * connection: at a racecourse the connection often hangs rather than fails.
+ */
+export const requestTimeoutMs = positiveSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000);
+
 export const ownersURL = setting(process.env.EXPO_PUBLIC_OWNERS_URL, ownersFolderFor(baseURL));
 
 /** Outside links and contact details shown or opened by the app. */

@@ -7,3 +7,4 @@ export { ErrorBoundary } from './ErrorBoundary';
 export { showAlert, AlertHost, type AlertButton, type AlertOptions } from './alert';
 export { showNotice, NoticeHost } from './notice';
 export { MenuButton } from './MenuButton';
+export { useOverlayBack, afterOverlaysClosed } from './overlayBack';

@@ -7,10 +7,14 @@ import { accountScreens, infoScreens } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// A card as tall as the page, not as its content: in the browser the page itself does not scroll,
+// so a screen's own scroll view needs a bounded height to scroll at all.
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 /** The root stack; the app starts on the splash screen. No navigator draws a header bar. */
 export function RootStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name="SplashScreen" component={accountScreens.Splashscreen} />
       <Stack.Screen name="SignUpScreen" component={accountScreens.SignUpScreen} />
       <Stack.Screen name="SignInScreen" component={accountScreens.SignInScreen} />

@@ -1,4 +1,4 @@
-import { DrawerActions, useIsFocused } from '@react-navigation/native';
+import { DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 
@@ -35,10 +35,12 @@ export function DrawerOpeningLayout({
 }
 
 /**
- * Renders a drawer screen only while it is focused. Leaving it unmounts it, so coming back builds
- * it anew and it loads its data again.
+ * Renders a drawer screen only while it is the drawer's own focused route. Leaving it for another
+ * drawer screen unmounts it, so coming back builds it anew and it loads its data again; a screen
+ * pushed over the whole drawer (the profile) leaves it as it is.
  */
 export function DiscardWhenBlurred({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return focused ? <>{children}</> : null;
+  const { key } = useRoute();
+  const current = useNavigationState((s) => s.routes[s.index]?.key);
+  return current === key ? <>{children}</> : null;
 }

@@ -71,6 +71,26 @@ describe('race-data drawer', () => {
     expect(mockBuilds.Pools).toBe(1);
   });
 
+  it('keeps a screen under the profile, and discards it only for another drawer screen', async () => {
+    const { store, nav } = await renderShell();
+    store.dispatch(setInitialRoute('Trackwork'));
+    await act(async () => nav.navigate('Drawer'));
+    await screen.findByText('screen Trackwork');
+
+    await fireEvent.press(screen.getByText('My Profile'));
+    expect(nav.getCurrentRoute()?.name).toBe('Profile');
+    await act(async () => nav.goBack());
+    expect(nav.getCurrentRoute()?.name).toBe('Trackwork');
+    expect(screen.getByText('screen Trackwork')).toBeTruthy();
+    expect(mockBuilds.Trackwork).toBe(1);
+
+    await fireEvent.press(screen.getByText('Pools'));
+    await screen.findByText('screen Pools');
+    await act(async () => nav.goBack());
+    await screen.findByText('screen Trackwork');
+    expect(mockBuilds.Trackwork).toBe(2);
+  });
+
   it('a second race day opens a fresh drawer on the newly picked section', async () => {
     const { store, nav } = await renderShell();
     store.dispatch(setInitialRoute('FullIndex'));

@@ -1,5 +1,5 @@
 // The one request layer: every call to the racing service goes through here.
-import { baseURL } from '../app/config';
+import { baseURL, requestTimeoutMs } from '../app/config';
 import { debugLog, redactURL } from './log';
 
 /** A request that did not yield JSON: no connection, a dropped reply, or a body that is not JSON. */
@@ -42,18 +42,54 @@ export function serviceURL(path: string, query?: Record<string, string | number>
 
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
+class TimedOut extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = 'TimedOut';
+  }
+}
+
+/**
+ * Fetches and reads the whole reply, or gives up after the time limit. An abandoned request is
+ * aborted where fetch supports it, and a late answer is never used.
+ */
+async function fetchText(
+  url: string,
+  init: RequestInit,
+): Promise<{ response: Response; text: string }> {
+  const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort?.abort();
+      reject(new TimedOut(requestTimeoutMs));
+    }, requestTimeoutMs);
+  });
+  const exchange = (async () => {
+    const response = await fetch(url, { ...init, signal: abort?.signal });
+    return { response, text: await response.text() };
+  })();
+  // Once the limit has won, a late failure of the exchange must not surface as unhandled.
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function send<T>(method: 'GET' | 'POST', url: string, body?: unknown): Promise<Reply<T>> {
   debugLog.request(method, url, body);
   let response: Response;
   let text: string;
   try {
-    response = await fetch(url, {
+    ({ response, text } = await fetchText(url, {
       method,
       headers: HEADERS,
       body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    text = await response.text();
+    }));
   } catch (e) {
+    // A hang past the time limit is handled exactly as a dropped connection.
     debugLog.failure(method, url, e);
     throw new ServiceError('connection failed', url);
   }

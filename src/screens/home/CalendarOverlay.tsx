@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { colors } from '../../app/config';
+import { useOverlayBack } from '../../components/overlayBack';
 
 type Props = {
   visible: boolean;
@@ -30,6 +31,7 @@ const renderArrow = (direction: 'left' | 'right') => <Arrow direction={direction
 
 /** The month calendar over a dim backdrop, for choosing a from- or to-date. */
 export const CalendarOverlay = memo(function CalendarOverlay({ visible, onPick, onClose }: Props) {
+  useOverlayBack(visible, onClose);
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>

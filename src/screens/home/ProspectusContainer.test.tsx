@@ -356,19 +356,16 @@ describe('section menu', () => {
     const days = (await raceDays(service)).filter((r) => r.center && r.active === 'Y');
     const app = await openHome(service);
     await tapDay(days[0]);
-    await fireEvent.press(screen.getByText('Results'));
-    await waitFor(() => expect(app.currentRoute()).toBe('Raceresults'));
-    // An upcoming day has no result yet: home through the drawer's own entry.
-    await fireEvent.press(screen.getByText('Home'));
-    await waitFor(() => expect(app.currentRoute()).toBe('Prospectus'));
-    await tapDay(days[1]);
     await fireEvent.press(screen.getByText('Racecard'));
     await waitFor(() => expect(app.currentRoute()).toBe('Racecard'));
-    expect(app.store.getState().racered.activeProspectusItem?.racedate).toBe(days[1].racedate);
-    // The race card draws the selected race once its card is in: the second day.
-    expect(
-      await screen.findByText(`${days[1].center!.name}\n ${days[1].center!.city}`, exact),
-    ).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Prospectus'));
+    await tapDay(days[1]);
+    await fireEvent.press(screen.getByText('Results'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Raceresults'));
+    // Results loads the active race: the second day's.
+    const flag = days[1].center!.active_season;
+    await waitFor(() => expect(app.requestLines()).toContain(`GET results/${days[1].id}/${flag}`));
   });
 });
 

@@ -13,7 +13,14 @@ import {
 
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
-import { FailedLoad, LoaderContainer, MenuButton, TickerBand, showNotice } from '../../components';
+import {
+  FailedLoad,
+  LoaderContainer,
+  MenuButton,
+  TickerBand,
+  afterOverlaysClosed,
+  showNotice,
+} from '../../components';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { getRaces, getTicker } from '../../service/racing';
 import type { ProspectusItem, TickerEntry } from '../../service/types';
@@ -115,8 +122,11 @@ export function ProspectusContainer() {
   const gotoScreen = useCallback(
     (route: RaceDataRoute) => {
       setModalVisible(false);
-      dispatch(setInitialRoute(route));
-      navigation.navigate('Drawer');
+      // In the browser the menu's history entry must be gone before the drawer's is pushed.
+      afterOverlaysClosed(() => {
+        dispatch(setInitialRoute(route));
+        navigation.navigate('Drawer');
+      });
     },
     [dispatch, navigation],
   );

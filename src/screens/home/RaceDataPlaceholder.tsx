@@ -22,7 +22,8 @@ export function RaceDataPlaceholder() {
   const navigation = useNavigation();
   const route = useRoute();
   return (
-    <View style={styles.screen}>
+    // The marker tells the browser fault sweep that this section is not built yet.
+    <View style={styles.screen} testID="placeholder-screen">
       {WITH_SELECTED.has(route.name) ? (
         <DaydetailsContainer navigation={navigation} selectedProspectus />
       ) : (

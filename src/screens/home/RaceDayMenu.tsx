@@ -11,6 +11,7 @@ import {
 
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
+import { useOverlayBack } from '../../components/overlayBack';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { RESULTS, SECTION_GRIDS, type Section } from './sections';
 
@@ -35,6 +36,7 @@ export const RaceDayMenu = memo(function RaceDayMenu({
 }: Props) {
   const grid =
     activeSeason === 'Y' || activeSeason === 'N' ? SECTION_GRIDS[activeSeason] : undefined;
+  useOverlayBack(visible && !!grid, onClose);
   if (!visible || !grid) return null;
 
   return (

@@ -6,6 +6,11 @@ import type { RaceDataRoute } from '../../navigation/routes';
 import { ProspectusContainer } from './ProspectusContainer';
 import { RacecardContainer } from '../racecard/RacecardContainer';
 import { RaceDataPlaceholder } from './RaceDataPlaceholder';
+import { LetsBeFrank } from '../reports/LetsBeFrank';
+import { NotesCommentsContainer } from '../reports/NotesCommentsContainer';
+import { PoolsContainer } from '../reports/PoolsContainer';
+import { RacedayReportContainer } from '../reports/RacedayReportContainer';
+import { SelectionsContainer } from '../reports/SelectionsContainer';
 import { HorserunsContainer } from '../results/HorserunsContainer';
 import { RaceresultsContainer } from '../results/RaceresultsContainer';
 
@@ -17,15 +22,15 @@ export const homeScreens: { ProspectusContainer: Screen } = {
 
 export const raceDataScreens: Record<RaceDataRoute, Screen> = {
   Racecard: RacecardContainer,
-  Selections: RaceDataPlaceholder,
-  LetsBeFrank: RaceDataPlaceholder,
+  Selections: SelectionsContainer,
+  LetsBeFrank: LetsBeFrank,
   JockeyEngagements: RaceDataPlaceholder,
   TrainerEngagements: RaceDataPlaceholder,
   Trackwork: RaceDataPlaceholder,
-  Pools: RaceDataPlaceholder,
-  RacedayReport: RaceDataPlaceholder,
+  Pools: PoolsContainer,
+  RacedayReport: RacedayReportContainer,
   Raceresults: RaceresultsContainer,
-  NotesComments: RaceDataPlaceholder,
+  NotesComments: NotesCommentsContainer,
   FullIndex: RaceDataPlaceholder,
   JockeyStatistics: RaceDataPlaceholder,
   TrainerStatistics: RaceDataPlaceholder,

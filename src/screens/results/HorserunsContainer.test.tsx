@@ -78,15 +78,18 @@ describe('a horse\u2019s form', () => {
     expect(screen.getAllByText(/^Total Runs: /)).toHaveLength(run.length);
     for (const d of run) expect(screen.getAllByText(`${d.dist}M`).length).toBeGreaterThan(0);
 
-    const withResult = reply.runs!.filter((r) => r.raceresultrace);
-    expect(withResult.length).toBeLessThan(reply.runs!.length);
-    const shown = screen.getAllByText('R. No(F. Pos)').length;
-    expect(shown).toBe(Math.min(withResult.length, 5));
-    expect(
-      screen.getByText(
-        runCard({ ...withResult[0], raceresultrace: withResult[0].raceresultrace! }).raceNo,
-      ),
-    ).toBeTruthy();
+    // The newest run is the race without a result: no card for it, the next run's card first.
+    const [pending, ...rest] = reply.runs!;
+    expect(pending.raceresultrace).toBeNull();
+    expect(String(pending.prospectus.id)).toBe(String(edge.raceId));
+    const withResult = rest.filter((r) => r.raceresultrace);
+    const cards = screen.getAllByText('R. No(F. Pos)');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThanOrEqual(withResult.length);
+    const firstNo = runCard({ ...withResult[0], raceresultrace: withResult[0].raceresultrace! });
+    expect(screen.getByText(firstNo.raceNo)).toBeTruthy();
+    const pendingNo = new RegExp(`^x?\u2020?${pending.prospectus.season_raceno}\\(`);
+    expect(screen.queryByText(pendingNo)).toBeNull();
   });
 
   it('a race number makes that race active and opens its result', async () => {

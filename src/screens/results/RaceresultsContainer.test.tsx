@@ -158,6 +158,16 @@ describe('first display', () => {
     },
   );
 
+  it('a slow result keeps the loader up until it arrives', async () => {
+    const service = createDemoService({ seed: 7 });
+    const race = (await resultOf(service, service.world.edgeCases.noDividendsRace.raceId))
+      .prospectus;
+    service.faults.set('results', { kind: 'delay', ms: 800 });
+    await openResults(race, service);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('RACE RESULTS', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
   it('a failed day races request leaves the strip empty and shows the result', async () => {
     const service = createDemoService({ seed: 7 });
     const race = (await resultOf(service, service.world.edgeCases.deadHeatRace.raceId)).prospectus;
@@ -249,6 +259,44 @@ describe('moving between races', () => {
 });
 
 describe('runner cards', () => {
+  it('malformed runners and a result without runners draw without crashing', async () => {
+    const service = createDemoService({ seed: 7 });
+    const real = await resultOf(service, service.world.edgeCases.noDividendsRace.raceId);
+    const [good] = real.result_horse_prospectus;
+    const replies = [
+      {
+        ...real,
+        distance_1: '2,,',
+        distance_2: null,
+        result_horse_prospectus: [
+          good,
+          { ...good, horse: null, race_card: null, lastrun: null, finish_position: '2' },
+          { ...good, finish_position: 'x', comments: 'odd one' },
+        ],
+        winner_horse: null,
+      },
+      { ...real, result_horse_prospectus: undefined },
+    ];
+    const handle = service.handle.bind(service);
+    service.handle = async (req) =>
+      req.path.startsWith('results/')
+        ? { status: 200, body: JSON.stringify([replies.shift()]) }
+        : handle(req);
+    await openResults(real.prospectus, service);
+    expect(await screen.findByText('odd one')).toBeTruthy();
+    expect(screen.getAllByText(good.horse.name.toUpperCase())).toHaveLength(2);
+    // The second runner is 2 behind; the empty item leaves the third without a readable distance.
+    expect(screen.getAllByText(/^\[/).map((t) => t.props.children)).toEqual(['[2]']);
+    expect(screen.queryByText(/^Winner Owned By:/)).toBeNull();
+
+    // A result without runners keeps the headers and the strip, and no summary.
+    await fireEvent.press(await screen.findByLabelText(`Race ${real.prospectus.day_raceno}`));
+    await waitFor(() => expect(screen.queryByText('odd one')).toBeNull());
+    expect(await screen.findByText('RACE RESULTS')).toBeTruthy();
+    expect(screen.queryByText(/^Won By: /)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Back' }).length).toBeGreaterThan(0);
+  });
+
   it('finish codes, a runner without jockey and the Not Run line', async () => {
     const service = createDemoService({ seed: 7 });
     const edge = service.world.edgeCases.finishCodesRace;

@@ -1,0 +1,61 @@
+// Every day report under every kind of service fault: within a few seconds the racegoer sees the
+// report, the missing-notes alert or Retry, and always has a way on: Retry brings the report once
+// the service is well again, the alert leads home, and the day header leads back.
+import type { FaultKind } from '../../demo/types';
+import type { JourneyContext } from '../lib/journey';
+import { check } from '../lib/journey';
+import { signIn } from './account-sign-in.journey';
+import { backHome, openDayMenu, openSection } from './reports-sections.journey';
+
+export const name = 'day reports: no dead end under any fault';
+export const timeoutMs = 300_000;
+export const allowConsoleErrors = [/Failed to load resource|ERR_EMPTY_RESPONSE|net::/];
+
+const FAILED_LOAD_MESSAGE = 'Could not load. Check your connection and try again.';
+const NO_NOTES = 'Sorry notes & comments are not available yet. Please check back soon.';
+const KINDS: FaultKind[] = ['notjson', 'null', 'empty', 'error', 'http500', 'drop', 'delay'];
+
+// Section label, fault family, a text the report shows with data, and one it shows even when empty.
+const SECTIONS: [string, string, string, string][] = [
+  ['Pools', 'pools', 'Jackpot 1', 'Runners for Today'],
+  ['Raceday Report', 'raceday-report', 'Race No.', 'Race Day Report in Brief for Todays Runners'],
+  ['Selections', 'day-selections', 'Brivan Selections', "Selections Today's Race"],
+  ['LetsBeFrank', 'letsBefrankGetAll', 'Comments:', 'Lets be Frank'],
+  ['Notes & Comments', 'notescomments', "Notes & Comments for Today's Race", '\u0000'],
+];
+
+export async function run(ctx: JourneyContext): Promise<void> {
+  const { page, service, faults } = ctx;
+  const day = service.world.edgeCases.poolsDay;
+  await signIn(page, ctx.otp);
+  await page.getByText('Prospectus', { exact: true }).waitFor();
+  await openDayMenu(page, day.racedate, 'Mumbai');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  for (const [section, family, full, bare] of SECTIONS) {
+    for (const kind of KINDS) {
+      faults.set(family, kind);
+      await openSection(page, 'Mumbai', section);
+      const failed = page.getByText(FAILED_LOAD_MESSAGE);
+      const alert = page.getByText(NO_NOTES);
+      const content = page.getByText(full).first();
+      const empty = page.getByText(bare, { exact: true }).first();
+      await failed.or(alert).or(content).or(empty).first().waitFor({ timeout: 8000 });
+      const where = `${section} under ${kind}`;
+      if (await failed.isVisible()) {
+        faults.clear();
+        await page.getByRole('button', { name: 'Retry' }).click();
+        await content.waitFor({ timeout: 8000 });
+        await backHome(page);
+      } else if (await alert.isVisible()) {
+        faults.clear();
+        await page.getByRole('button', { name: 'Select another race' }).click();
+        await page.getByText('Prospectus', { exact: true }).waitFor();
+      } else {
+        check(kind === 'empty' || kind === 'delay', `${where} showed neither Retry nor a message`);
+        faults.clear();
+        await backHome(page);
+      }
+    }
+  }
+}

@@ -1,0 +1,120 @@
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { colors } from '../../app/config';
+import { HorseContainer } from '../../components/HorseContainer';
+import { sharedStyles } from '../../components/styles';
+import { getPools } from '../../service/reports';
+import { readPools, type PoolCard, type RaceRunnersCard } from './poolsText';
+import { requireRace, useRaceAtBuild } from './raceInputs';
+import { ReportFrame } from './ReportFrame';
+import { UnreadableReport, useReportLoad } from './useReportLoad';
+
+const POOL_CARD_WIDTH = 125;
+const RACE_CARD_WIDTH = 225;
+
+const PoolCardView = memo(function PoolCardView({ card }: { card: PoolCard }) {
+  return (
+    <View style={[sharedStyles.card, styles.poolCard]}>
+      <View style={[sharedStyles.cardHeader, styles.band]}>
+        <Text style={[sharedStyles.cardTitle, styles.centred]}>{card.title}</Text>
+      </View>
+      <View style={sharedStyles.cardBody}>
+        {card.values.map((value, i) => (
+          <Text key={i} style={styles.centred}>
+            {value}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const RaceCardView = memo(function RaceCardView({ card }: { card: RaceRunnersCard }) {
+  return (
+    <View style={[sharedStyles.card, styles.raceCard]}>
+      <View style={[sharedStyles.cardHeader, styles.band]}>
+        <Text style={[sharedStyles.cardTitle, styles.centred]}>{card.heading}</Text>
+        <View style={styles.sideBySide}>
+          <Text style={styles.headerText}>{card.time}</Text>
+          <Text style={styles.headerText}>{card.distance}</Text>
+        </View>
+      </View>
+      <View style={sharedStyles.cardBody}>
+        {card.runners.map((runner) => (
+          <View key={runner.key} style={[sharedStyles.row, styles.runner]}>
+            <HorseContainer
+              horseID={runner.horseID}
+              horseName={runner.horseName}
+              prefix={runner.prefix}
+            />
+            <Text>{runner.weight}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const renderPool = ({ item }: ListRenderItemInfo<PoolCard>) => <PoolCardView card={item} />;
+const renderRace = ({ item }: ListRenderItemInfo<RaceRunnersCard>) => <RaceCardView card={item} />;
+const keyOf = (item: { key: string }) => item.key;
+
+/** The day's pools, then its races with the runners not struck out. */
+export function PoolsContainer() {
+  const race = useRaceAtBuild(true);
+  const [load, retry] = useReportLoad(
+    useCallback(async () => {
+      const { centerID, racedate } = requireRace(race);
+      const pools = readPools(await getPools(centerID, racedate));
+      if (!pools) throw new UnreadableReport('pools');
+      return pools;
+    }, [race]),
+  );
+
+  return (
+    <ReportFrame title="Pools for Today" selectedProspectus load={load} onRetry={retry} loaderAlone>
+      {({ pools, races }) => (
+        <ScrollView style={sharedStyles.container}>
+          <FlatList
+            horizontal
+            data={pools}
+            keyExtractor={keyOf}
+            renderItem={renderPool}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.strip}
+          />
+          <Text style={sharedStyles.screenTitle}>Runners for Today</Text>
+          <FlatList
+            horizontal
+            data={races}
+            keyExtractor={keyOf}
+            renderItem={renderRace}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.strip}
+          />
+        </ScrollView>
+      )}
+    </ReportFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 6, paddingVertical: 6, alignItems: 'flex-start' },
+  poolCard: { width: POOL_CARD_WIDTH, marginHorizontal: 4 },
+  raceCard: { width: RACE_CARD_WIDTH, marginHorizontal: 4 },
+  band: { minHeight: 30, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  sideBySide: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2 },
+  headerText: { color: colors.white, fontSize: 13 },
+  runner: { alignItems: 'center', paddingVertical: 3 },
+});
+
+export default PoolsContainer;

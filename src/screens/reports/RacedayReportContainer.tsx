@@ -1,0 +1,68 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
+
+import { useOpenHorse } from '../../navigation/openHorse';
+import { getRacedayReport } from '../../service/reports';
+import type { HorseRecord, RacedayReportRace, RacedayReportRunner } from '../../service/types';
+import { RaceBlock } from '../racecard/RaceBlock';
+import { requireRace, useRaceAtBuild } from './raceInputs';
+import { ReportFrame } from './ReportFrame';
+import { isRecord, raceListReply, withPlainPlateName } from './reportValues';
+import { UnreadableReport, useReportLoad } from './useReportLoad';
+
+const keyOf = (race: RacedayReportRace, index: number) => `${index}-${String(race.day_raceno)}`;
+
+/** The runner's horse; a line without its horse record still opens the form by id and name. */
+function horseOf(runner: RacedayReportRunner): HorseRecord {
+  if (isRecord(runner.horse)) return runner.horse;
+  return { horseID: runner.horseID, name: runner.horseName } as HorseRecord;
+}
+
+/** Every runner's remarks from its earlier races, for every race of the selected day. */
+export function RacedayReportContainer() {
+  const race = useRaceAtBuild(true);
+  const openHorse = useOpenHorse();
+  const [load, retry] = useReportLoad(
+    useCallback(async () => {
+      const { centerID, racedate, center } = requireRace(race);
+      const reply = await getRacedayReport(centerID, racedate, center?.active_season ?? '');
+      const races = raceListReply<RacedayReportRace>(reply);
+      if (!races) throw new UnreadableReport('raceday report');
+      return races.map(withPlainPlateName);
+    }, [race]),
+  );
+
+  const onOpenHorse = useCallback(
+    (runner: RacedayReportRunner) =>
+      openHorse(horseOf(runner), runner.trainer, runner.jockey, runner),
+    [openHorse],
+  );
+  const renderRace = useCallback(
+    ({ item }: ListRenderItemInfo<RacedayReportRace>) => (
+      <RaceBlock race={item} onOpenHorse={onOpenHorse} underlineRemarkHeads />
+    ),
+    [onOpenHorse],
+  );
+
+  return (
+    <ReportFrame
+      title="Race Day Report in Brief for Todays Runners"
+      selectedProspectus={false}
+      load={load}
+      onRetry={retry}
+    >
+      {(races) => (
+        <FlatList
+          testID="raceday-report-list"
+          data={races}
+          keyExtractor={keyOf}
+          renderItem={renderRace}
+          initialNumToRender={3}
+          windowSize={7}
+        />
+      )}
+    </ReportFrame>
+  );
+}
+
+export default RacedayReportContainer;

@@ -1,0 +1,81 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { colors } from '../../app/config';
+import { HorseContainer } from '../../components/HorseContainer';
+import { sharedStyles } from '../../components/styles';
+import { getDaySelections } from '../../service/reports';
+import type { RaceSelection, TodaysBest } from '../../service/types';
+import { SelectionBlock } from '../racecard/SelectionBlock';
+import { todaysBestTail } from '../racecard/reportText';
+import { requireRace, useRaceAtBuild } from './raceInputs';
+import { ReportFrame } from './ReportFrame';
+import { raceListReply, withPlainPlateName } from './reportValues';
+import { dayBestPick } from './selectionsText';
+import { UnreadableReport, useReportLoad } from './useReportLoad';
+
+type Selections = { best: TodaysBest | null; races: RaceSelection[] };
+
+const keyOf = (sel: RaceSelection, index: number) => `${index}-${String(sel.day_raceno)}`;
+const renderSelection = ({ item }: ListRenderItemInfo<RaceSelection>) => (
+  <SelectionBlock selection={item} headings="subheading" spacing="day" showRaceHead />
+);
+
+function BestPick({ best }: { best: TodaysBest }) {
+  return (
+    <View style={styles.best}>
+      <Text style={styles.bestText}>
+        {"Today's Best "}
+        <HorseContainer horseID={best.horseID} horseName={String(best.horse_name ?? '')} />
+        {todaysBestTail(best)}
+      </Text>
+    </View>
+  );
+}
+
+/** The tips for every race of the selected day, under the day's best pick. */
+export function SelectionsContainer() {
+  const race = useRaceAtBuild(true);
+  const [load, retry] = useReportLoad<Selections>(
+    useCallback(async () => {
+      const { centerID, day_no } = requireRace(race);
+      const races = raceListReply<RaceSelection>(await getDaySelections(centerID, day_no));
+      if (!races) throw new UnreadableReport('selections');
+      return { best: dayBestPick(races), races: races.map(withPlainPlateName) };
+    }, [race]),
+  );
+
+  return (
+    <ReportFrame
+      title="Selections Today's Race"
+      selectedProspectus
+      load={load}
+      onRetry={retry}
+      loaderAlone
+      titleAbove={false}
+    >
+      {({ best, races }) => (
+        <FlatList
+          data={races}
+          keyExtractor={keyOf}
+          renderItem={renderSelection}
+          ListHeaderComponent={
+            <>
+              <Text style={sharedStyles.screenTitle}>Selections Today&apos;s Race</Text>
+              {best ? <BestPick best={best} /> : null}
+            </>
+          }
+          initialNumToRender={3}
+          windowSize={7}
+        />
+      )}
+    </ReportFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  best: { paddingHorizontal: 12, paddingVertical: 6 },
+  bestText: { color: colors.deepGrey, fontWeight: 'bold', textAlign: 'center' },
+});
+
+export default SelectionsContainer;
