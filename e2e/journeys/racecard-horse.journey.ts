@@ -2,7 +2,8 @@
 // runner's form from its "Form Guide" button.
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
-import { label, openRacecard } from './racecard-steps';
+import type { RacedayReportRace } from '../../src/service/types';
+import { call, label, openRacecard } from './racecard-steps';
 
 export const name = 'race card: open a horse from its name and from Form Guide';
 export const timeoutMs = 90_000;
@@ -31,4 +32,22 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.getByRole('button', { name: 'Form Guide' }).nth(1).click();
   await atForm(ctx, b.horseID, b.horse.name);
   await screenshot('form-from-button');
+
+  // From the raceday report panel: the form opens, and the browser's back returns to the card
+  // with the panel closed.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await page.getByText('RACE CARD', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'RaceDay Report', exact: true }).click();
+  await page.getByText(/^Race Day Report for /).waitFor();
+  const report = await call<RacedayReportRace[]>(
+    ctx.service,
+    `raceday-report-race/${card[0].prospectus.id}${card[0].prospectus.center?.active_season ?? 'Y'}`,
+  );
+  const runner = report[0].racecards.find((r) => r.race_day_report.length > 0)!;
+  // The panel is drawn over the card, after it in the page.
+  await page.getByText(label(runner.horseName), { exact: true }).last().click();
+  await atForm(ctx, runner.horseID, runner.horseName);
+  await page.goBack();
+  await page.getByText('RACE CARD', { exact: true }).waitFor();
+  check((await page.getByText(/^Race Day Report for /).count()) === 0, 'the panel came back');
 }

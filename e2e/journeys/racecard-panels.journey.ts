@@ -46,16 +46,23 @@ export async function run(ctx: JourneyContext): Promise<void> {
     check(asked.length === 1 && asked[0] === path, `${shortcut} asked ${asked.join(', ')}`);
     await page.waitForTimeout(400);
     await screenshot(shot);
-    await page
-      .getByRole('button', { name: 'Close', exact: true })
-      .filter({ visible: true })
-      .last()
-      .click();
+    // The browser's back closes a panel as the cross does, and leaves the card where it was.
+    if (shortcut === 'Lets Be Frank' || shortcut === 'RaceDay Report') await page.goBack();
+    else
+      await page
+        .getByRole('button', { name: 'Close', exact: true })
+        .filter({ visible: true })
+        .last()
+        .click();
     await page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
     check(
       await page.getByText('Form Guide', { exact: true }).first().isVisible(),
       `the card is gone after closing ${shortcut}`,
     );
   }
+  check(
+    await page.getByText('RACE CARD', { exact: true }).isVisible(),
+    'the browser back left the race card',
+  );
   check((await page.getByText('Brivan Selections').count()) === 0, 'a closed panel is still drawn');
 }

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 
 import { FailedLoad, LoaderContainer, sharedStyles, showNotice } from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
+import { afterOverlaysClosed } from '../../components/overlayBack';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
 import { RaceStrip } from '../../components/RaceStrip';
 import { useOpenHorse } from '../../navigation/openHorse';
@@ -186,11 +187,14 @@ export function RacecardContainer() {
   const openReportRunner = useCallback(
     (runner: RacedayReportRunner) => {
       closeRacedayReport();
-      openHorse(
-        (runner.horse ?? {}) as HorseRecord,
-        runner.trainer,
-        'jockey' in runner ? runner.jockey : undefined,
-        runner,
+      // The panel's place in the browser history goes first, so back from the form is the card.
+      afterOverlaysClosed(() =>
+        openHorse(
+          (runner.horse ?? {}) as HorseRecord,
+          runner.trainer,
+          'jockey' in runner ? runner.jockey : undefined,
+          runner,
+        ),
       );
     },
     [closeRacedayReport, openHorse],

@@ -13,6 +13,7 @@ import {
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
 import { HorseContainer, sharedStyles } from '../../components';
+import { useOverlayBack } from '../../components/overlayBack';
 import type {
   HorseComment,
   RacedayReportRace,
@@ -23,8 +24,12 @@ import { RaceBlock } from './RaceBlock';
 import { SelectionBlock } from './SelectionBlock';
 import { vetCommentText } from './reportText';
 
-/** The system back key closes the open panel instead of leaving the race card. */
+/**
+ * The device back closes the open panel instead of leaving the race card: the phone's back key
+ * (the panel is no Modal, so it listens itself) and the browser's back button.
+ */
 export function usePanelBack(open: boolean, close: () => void): void {
+  useOverlayBack(open, close);
   useEffect(() => {
     if (!open) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
