@@ -1,5 +1,4 @@
-// The home screen and the race-data screens as the navigators show them. Race-data routes whose
-// screens are not built yet show the day header above their name.
+// The home screen and the race-data screens as the navigators show them.
 //
 // Each race-data screen is loaded on demand: its code arrives the first time the drawer shows it,
 // behind the loading indicator (Retry and Back if it fails), so the start of the app never waits
@@ -16,17 +15,12 @@ import { ProspectusContainer } from './ProspectusContainer';
 
 type Screen = ComponentType<object>;
 
-const RaceDataPlaceholder = lazyScreen(
-  () => import('./RaceDataPlaceholder'),
-  'RaceDataPlaceholder',
-);
-
 export const homeScreens: { ProspectusContainer: Screen } = {
   ProspectusContainer,
 };
 
 export const raceDataScreens: Record<RaceDataRoute, Screen> = {
-  Racecard: RaceDataPlaceholder,
+  Racecard: lazyScreen(() => import('../racecard/RacecardContainer'), 'RacecardContainer'),
   Selections: lazyScreen(() => import('../reports/SelectionsContainer'), 'SelectionsContainer'),
   LetsBeFrank: lazyScreen(() => import('../reports/LetsBeFrank'), 'LetsBeFrank'),
   JockeyEngagements: lazyScreen(

@@ -1,0 +1,137 @@
+// Race card timings in headless Chromium against the large demo world (Mumbai: 16-runner fields):
+// from the race card reply to the first and to the last of 16 runners in the page, and from a tap
+// on the race strip to the new race's last runner.
+import type { DayRace, ProspectusItem, RacecardEntry } from '../src/service/types';
+import { summarise } from './lib/measure';
+import { openPage } from './lib/page';
+import { startLargeApp } from './lib/server';
+import type { Figure } from './lib/types';
+
+export const name = 'race card, 16 runners';
+
+const SWITCHES = 9;
+
+declare global {
+  interface Window {
+    __cardAt?: number;
+  }
+}
+
+// Given as text: the bundler that runs this file would wrap named functions in a helper the page
+// does not have. Waits for the reply mark, then for the first runner title ("1. ") and the last
+// ("16. "); each time is taken in the frame after the title is in the page.
+const WATCH = `(first, last) => new Promise((resolve, reject) => {
+  const give = setTimeout(() => reject(new Error('no runner ' + (out.first === undefined ? first : last) + ' within 20 s')), 20000);
+  const has = (t) => document.evaluate('//*[starts-with(text(), ' + JSON.stringify(t) + ')]', document, null, 9, null).singleNodeValue !== null;
+  const out = {};
+  const watch = () => {
+    const at = window.__cardAt;
+    if (at !== undefined) {
+      if (out.first === undefined && has(first)) out.first = performance.now() - at;
+      if (out.first !== undefined && has(last)) {
+        requestAnimationFrame(() => {
+          out.last = performance.now() - at;
+          out.end = performance.now();
+          clearTimeout(give);
+          resolve(out);
+        });
+        return;
+      }
+    }
+    requestAnimationFrame(watch);
+  };
+  watch();
+})`;
+
+async function get<T>(apiURL: string, path: string): Promise<T> {
+  return (await (await fetch(`${apiURL}${path}`)).json()) as T;
+}
+
+export async function run(): Promise<Record<string, Figure>> {
+  const server = await startLargeApp();
+  const bench = await openPage(server.url);
+  try {
+    const list = await get<ProspectusItem[]>(server.apiURL, 'races/');
+    // The home screen's first Mumbai row is the race the card opens on.
+    const listed = list.find((r) => r.center?.name === 'Mumbai');
+    if (!listed) throw new Error('the large world lists no Mumbai race day');
+    const flag = listed.center!.active_season;
+    const day = await get<DayRace[]>(
+      server.apiURL,
+      `dayraces/${listed.centerID}/${listed.racedate}/${flag}`,
+    );
+    const cards = new Map<number, RacecardEntry[]>();
+    for (const r of day) {
+      cards.set(Number(r.day_raceno), await get(server.apiURL, `racecard/${r.id}/${flag}`));
+    }
+    const sizes = [...cards.values()].map((c) => c.length);
+    if (sizes.some((n) => n !== 16)) throw new Error(`fields of ${sizes.join(', ')} runners`);
+    const titles = (no: number) => {
+      const card = cards.get(no)!;
+      return [`${card[0].card_no}. `, `${card[card.length - 1].card_no}. `];
+    };
+
+    const { page } = bench;
+    await page.addInitScript(`
+      localStorage.setItem('user', 'user');
+      localStorage.setItem('mobile_no', '9876543210');
+      const original = window.fetch.bind(window);
+      window.fetch = async (...args) => {
+        const response = await original(...args);
+        const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+        if (/\\/api\\/racecard\\//.test(url)) {
+          const text = response.text.bind(response);
+          response.text = async () => {
+            const body = await text();
+            window.__cardAt = performance.now();
+            return body;
+          };
+        }
+        return response;
+      };
+    `);
+    const watch = (no: number) =>
+      page.evaluate<{ first: number; last: number; end: number }>(
+        `(${WATCH})(${JSON.stringify(titles(no)[0])}, ${JSON.stringify(titles(no)[1])})`,
+      );
+
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
+    await page.getByText('Mumbai', { exact: true }).first().click({ timeout: 30_000 });
+    await page.getByText('Race Data', { exact: true }).waitFor();
+    await page.evaluate('delete window.__cardAt');
+    await page.getByText('Racecard', { exact: true }).click();
+    const firstDisplay = await watch(Number(listed.day_raceno));
+
+    const toFirst: number[] = [];
+    const toLast: number[] = [];
+    const tapToLast: number[] = [];
+    const numbers = [...cards.keys()];
+    for (let i = 0; i < SWITCHES + 1; i++) {
+      const no = numbers[(i + 1) % numbers.length];
+      await page.evaluate('delete window.__cardAt');
+      const tapAt = await page.evaluate(() => performance.now());
+      await page.getByRole('button', { name: `Race ${no}`, exact: true }).click();
+      const t = await watch(no);
+      if (i === 0) continue; // warm-up
+      toFirst.push(t.first);
+      toLast.push(t.last);
+      tapToLast.push(t.end - tapAt);
+    }
+    const first = summarise(toFirst);
+    const last = summarise(toLast);
+    const tap = summarise(tapToLast);
+    return {
+      'first display, reply to last runner in the page': { value: firstDisplay.last, unit: 'ms' },
+      'reply to first runner in the page, median': { value: first.median, unit: 'ms' },
+      'reply to 16th runner in the page, median': { value: last.median, unit: 'ms' },
+      'reply to 16th runner in the page, p90': { value: last.p90, unit: 'ms' },
+      'strip tap to 16th runner of the new race, median': { value: tap.median, unit: 'ms' },
+      'strip tap to 16th runner of the new race, p90': { value: tap.p90, unit: 'ms' },
+      switches: last.runs,
+    };
+  } finally {
+    await bench.close();
+    await server.close();
+  }
+}

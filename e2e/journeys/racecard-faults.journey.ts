@@ -1,0 +1,110 @@
+// Under every fault the demo service can inject into the race card's own requests, the card shows
+// its content, the failed-load message or a notice within a few seconds; the way back works; once
+// the fault is cleared, Retry or the next visit shows the card.
+import { FAULT_KINDS } from '../../demo/faults';
+import type { FaultKind } from '../../demo/types';
+import type { ProspectusItem, RacecardEntry } from '../../src/service/types';
+import type { JourneyContext } from '../lib/journey';
+import { check } from '../lib/journey';
+import { signIn } from './account-sign-in.journey';
+import { call, label } from './racecard-steps';
+
+export const name = 'race card under every fault kind: no dead end';
+export const timeoutMs = 240_000;
+
+const FAILED = 'Could not load. Check your connection and try again.';
+const REPORT_FAILED = 'Could not load the report. Please try again.';
+
+/** The report notice slides into view (a hidden notice stays in the page above the top edge). */
+async function noticeInView({ page }: JourneyContext): Promise<void> {
+  const notice = page.getByText(REPORT_FAILED).first();
+  for (let i = 0; i < 50; i++) {
+    const box = await notice.boundingBox().catch(() => null);
+    if (box && box.y >= 0) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no report notice in view');
+}
+
+export async function run(ctx: JourneyContext): Promise<void> {
+  const { page, service, faults, screenshot } = ctx;
+  await signIn(page, ctx.otp);
+  await page.getByText('Prospectus', { exact: true }).waitFor();
+  const list = await call<ProspectusItem[]>(service, 'races/');
+  const inSeason = list.find((r) => r.center && r.center.active_season === 'Y')!;
+  const race = list.find((r) => r.center?.name === inSeason.center!.name)!;
+  const card = await call<RacecardEntry[]>(service, `racecard/${race.id}/Y`);
+  const firstTitle = page.getByText(`${card[0].card_no}. ${label(card[0].horse.name)}`, {
+    exact: true,
+  });
+
+  const openCard = async () => {
+    await page.getByText(race.center!.name, { exact: true }).first().click();
+    await page.getByText('Racecard', { exact: true }).click();
+  };
+  const home = async () => {
+    await page
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
+    await page.getByText('Prospectus', { exact: true }).waitFor();
+  };
+  /** What the screen settles on: the card or the failed-load message. */
+  const settled = async (): Promise<'card' | 'failed'> =>
+    Promise.any([
+      firstTitle.waitFor({ timeout: 5000 }).then(() => 'card' as const),
+      page
+        .getByText(FAILED, { exact: true })
+        .waitFor({ timeout: 5000 })
+        .then(() => 'failed' as const),
+    ]);
+
+  for (const kind of FAULT_KINDS as FaultKind[]) {
+    // The race card itself.
+    faults.set('racecard', kind, kind === 'delay' ? 1500 : undefined);
+    await openCard();
+    const got = await settled();
+    check(got === (kind === 'delay' ? 'card' : 'failed'), `racecard ${kind}: ${got}`);
+    if (got === 'failed') {
+      faults.clear();
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await firstTitle.waitFor({ timeout: 5000 });
+    }
+    faults.clear();
+    // The day's races: the card is drawn whatever they answer.
+    faults.set('dayraces', kind, kind === 'delay' ? 1500 : undefined);
+    await home();
+    await openCard();
+    check((await settled()) === 'card', `dayraces ${kind}: no card`);
+    faults.clear();
+    // A report: a panel or a notice, and the card stays.
+    faults.set('vetreport', kind, kind === 'delay' ? 1500 : undefined);
+    await page.getByRole('button', { name: 'Vet Report', exact: true }).click();
+    // An empty list is still a report: its panel opens; a late one opens late.
+    if (kind === 'empty' || kind === 'delay') {
+      await page.getByText(/^Veterinary Report for /).waitFor({ timeout: 5000 });
+      await page
+        .getByRole('button', { name: 'Close', exact: true })
+        .filter({ visible: true })
+        .last()
+        .click();
+    } else {
+      await noticeInView(ctx);
+    }
+    check(await firstTitle.isVisible(), `vetreport ${kind}: the card is gone`);
+    if (kind === 'null') await screenshot('vetreport-null');
+    // The notice goes by itself, before the next fault is tried.
+    await page.waitForTimeout(3000);
+    faults.clear();
+    await home();
+  }
+  // Every family at once, then a second visit with the fault cleared.
+  faults.set('*', 'error');
+  await openCard();
+  check((await settled()) === 'failed', 'every family failing: no failed-load message');
+  await home();
+  faults.clear();
+  await openCard();
+  await firstTitle.waitFor({ timeout: 5000 });
+}

@@ -1,0 +1,282 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { FailedLoad, LoaderContainer, sharedStyles, showNotice } from '../../components';
+import { DaydetailsContainer } from '../../components/DaydetailsContainer';
+import { afterOverlaysClosed } from '../../components/overlayBack';
+import { RacedetailsContainer } from '../../components/RacedetailsContainer';
+import { RaceStrip } from '../../components/RaceStrip';
+import { useOpenHorse } from '../../navigation/openHorse';
+import type { RaceDataParamList } from '../../navigation/routes';
+import {
+  getDayRaces,
+  getLetsBeFrank,
+  getRacecard,
+  getRacedayReportRace,
+  getRaceSelections,
+  getVetReport,
+  seasonFlag,
+} from '../../service/racecard';
+import type {
+  DayRace,
+  HorseComment,
+  HorseRecord,
+  Id,
+  Loose,
+  RacecardEntry,
+  RacedayReportRace,
+  RacedayReportRunner,
+  RaceSelection,
+} from '../../service/types';
+import { isYes } from '../../service/values';
+import {
+  setActiveProspectus,
+  setSelectedInitialProspectus,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { horseOf } from './entryText';
+import {
+  LetsBeFrankPanel,
+  RacedayReportPanel,
+  SelectionsPanel,
+  VetReportPanel,
+} from './ReportPanel';
+import { panelTitle, type PanelKind } from './reportText';
+import { RunnerEntry } from './RunnerEntry';
+import { ShortcutBar, type Shortcut } from './ShortcutBar';
+
+export const REPORT_FAILED_MESSAGE = 'Could not load the report. Please try again.';
+export const NO_RACE_MESSAGE = 'No race is selected. Go back and pick a race day.';
+
+/** A panel's last answer, whether it shows, and the race number its title names. */
+interface Panel<T> {
+  data: T[];
+  visible: boolean;
+  dayRaceNo: Loose | null | undefined;
+}
+
+function closedPanel<T>(): Panel<T> {
+  return { data: [], visible: false, dayRaceNo: null };
+}
+
+const keyOf = (entry: RacecardEntry, index: number) =>
+  entry && entry.id !== undefined && entry.id !== null ? String(entry.id) : `at-${index}`;
+
+/** The race card of the selected race: strip, headers, runners and the report shortcuts. */
+export function RacecardContainer() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
+  const openHorse = useOpenHorse();
+  const selected = useAppSelector((s) => s.racered.selectedInitialProspectus);
+
+  const [entries, setEntries] = useState<RacecardEntry[]>([]);
+  const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
+  const [loading, setLoading] = useState(true);
+  // The race whose card could not be loaded; Retry asks for it again.
+  const [failedRace, setFailedRace] = useState<Id | null>(null);
+  const [selections, setSelections] = useState<Panel<RaceSelection>>(closedPanel);
+  const [letsBeFrank, setLetsBeFrank] = useState<Panel<HorseComment>>(closedPanel);
+  const [vetReport, setVetReport] = useState<Panel<HorseComment>>(closedPanel);
+  const [racedayReport, setRacedayReport] = useState<Panel<RacedayReportRace>>(closedPanel);
+
+  // A race card answer whose race lacks its centre keeps the season flag last known rather than
+  // sending none.
+  const [knownFlag, setKnownFlag] = useState(() => seasonFlag(selected));
+  const flag = seasonFlag(selected) || knownFlag;
+  // Requests read the race and flag as they are when sent, from handlers made once.
+  const raceRef = useRef(selected);
+  const flagRef = useRef(flag);
+  useEffect(() => {
+    raceRef.current = selected;
+    flagRef.current = flag;
+  }, [selected, flag]);
+
+  const loadCard = useCallback(
+    (raceId: Id) => {
+      setLoading(true);
+      setFailedRace(null);
+      getRacecard(raceId, flagRef.current).then(
+        (list) => {
+          const race = list[0]?.prospectus;
+          // Without its race the card cannot be drawn under the right headers.
+          if (!race || typeof race !== 'object') {
+            setFailedRace(raceId);
+            return;
+          }
+          // Answers are applied as they arrive; the store writes and the list change together,
+          // so the runners always belong to the race the headers show.
+          if (seasonFlag(race) !== '') setKnownFlag(seasonFlag(race));
+          dispatch(setActiveProspectus(race));
+          dispatch(setSelectedInitialProspectus(race));
+          setEntries(list);
+          setLoading(false);
+        },
+        () => setFailedRace(raceId),
+      );
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    const race = raceRef.current;
+    if (!race) return;
+    loadCard(race.id);
+    getDayRaces(race.centerID, race.racedate, flagRef.current).then(setDayRaces, () => {
+      // Logged by the request layer; the strip stays empty and the card is unaffected.
+    });
+  }, [loadCard]);
+
+  const pickRace = useCallback((race: DayRace) => loadCard(race.id), [loadCard]);
+  const retry = useCallback(() => {
+    if (failedRace !== null) loadCard(failedRace);
+  }, [failedRace, loadCard]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const openReport = useCallback((kind: PanelKind) => {
+    const race = raceRef.current;
+    if (!race) return;
+    const no = race.day_raceno;
+    const failed = () => {
+      setLoading(false);
+      showNotice(REPORT_FAILED_MESSAGE);
+    };
+    // A reply that is not a list holds no report: the same as a failed request.
+    const opened =
+      <T,>(set: (p: Panel<T>) => void) =>
+      (data: T[] | null) => {
+        if (data === null) return failed();
+        set({ data, visible: true, dayRaceNo: no });
+        setLoading(false);
+      };
+    if (kind !== 'selections') setLoading(true);
+    if (kind === 'selections') getRaceSelections(race.id).then(opened(setSelections), failed);
+    if (kind === 'letsbefrank') getLetsBeFrank(race.id).then(opened(setLetsBeFrank), failed);
+    if (kind === 'vetreport') getVetReport(race.id).then(opened(setVetReport), failed);
+    if (kind === 'racedayreport') {
+      getRacedayReportRace(race.id, flagRef.current).then(opened(setRacedayReport), failed);
+    }
+  }, []);
+
+  const onShortcut = useCallback(
+    (shortcut: Shortcut) => {
+      if (shortcut === 'Trackwork') navigation.navigate('Trackwork');
+      else if (shortcut === 'Selections') openReport('selections');
+      else if (shortcut === 'LetsBeFrank') openReport('letsbefrank');
+      else if (shortcut === 'VetReport') openReport('vetreport');
+      else openReport('racedayreport');
+    },
+    [navigation, openReport],
+  );
+
+  const closeSelections = useCallback(() => setSelections((p) => ({ ...p, visible: false })), []);
+  const closeLetsBeFrank = useCallback(() => setLetsBeFrank((p) => ({ ...p, visible: false })), []);
+  const closeVetReport = useCallback(() => setVetReport((p) => ({ ...p, visible: false })), []);
+  const closeRacedayReport = useCallback(
+    () => setRacedayReport((p) => ({ ...p, visible: false })),
+    [],
+  );
+
+  const openEntry = useCallback(
+    (entry: RacecardEntry) =>
+      openHorse(horseOf(entry) as HorseRecord, entry.trainer, entry.jockey, entry),
+    [openHorse],
+  );
+  const openReportRunner = useCallback(
+    (runner: RacedayReportRunner) => {
+      closeRacedayReport();
+      // The panel's place in the browser history goes first, so back from the form is the card.
+      afterOverlaysClosed(() =>
+        openHorse(
+          (runner.horse ?? {}) as HorseRecord,
+          runner.trainer,
+          'jockey' in runner ? runner.jockey : undefined,
+          runner,
+        ),
+      );
+    },
+    [closeRacedayReport, openHorse],
+  );
+
+  const raceDate = selected?.racedate ?? '';
+  const renderEntry = useCallback(
+    ({ item }: ListRenderItemInfo<RacecardEntry>) => (
+      <RunnerEntry entry={item} raceDate={raceDate} onOpenHorse={openEntry} />
+    ),
+    [raceDate, openEntry],
+  );
+  const raceHeader = useMemo(() => <RacedetailsContainer selectedProspectus />, []);
+
+  if (!selected) {
+    return (
+      <View style={sharedStyles.container}>
+        <FailedLoad message={NO_RACE_MESSAGE} onRetry={goBack} onBack={goBack} />
+      </View>
+    );
+  }
+  if (failedRace !== null) {
+    return (
+      <View style={sharedStyles.container}>
+        <FailedLoad onRetry={retry} onBack={goBack} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={sharedStyles.container}>
+      {loading && <LoaderContainer />}
+      {/* Kept mounted under the loader, so a report request does not rebuild every runner. */}
+      <View style={[styles.content, loading && styles.hidden]}>
+        <DaydetailsContainer navigation={navigation} selectedProspectus />
+        <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
+        <RaceStrip races={dayRaces} shownRaceNo={selected.day_raceno} onPick={pickRace} />
+        <FlatList
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={renderEntry}
+          ListHeaderComponent={raceHeader}
+          initialNumToRender={4}
+          style={styles.list}
+        />
+        {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
+      </View>
+      {!loading && selections.visible && (
+        <SelectionsPanel
+          title={panelTitle('selections', selections.dayRaceNo)}
+          data={selections.data}
+          onClose={closeSelections}
+        />
+      )}
+      {!loading && letsBeFrank.visible && (
+        <LetsBeFrankPanel
+          title={panelTitle('letsbefrank', letsBeFrank.dayRaceNo)}
+          data={letsBeFrank.data}
+          onClose={closeLetsBeFrank}
+        />
+      )}
+      {!loading && vetReport.visible && (
+        <VetReportPanel
+          title={panelTitle('vetreport', vetReport.dayRaceNo)}
+          data={vetReport.data}
+          onClose={closeVetReport}
+        />
+      )}
+      {!loading && racedayReport.visible && (
+        <RacedayReportPanel
+          title={panelTitle('racedayreport', racedayReport.dayRaceNo)}
+          data={racedayReport.data}
+          onClose={closeRacedayReport}
+          onOpenHorse={openReportRunner}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  hidden: { display: 'none' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,166 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, ownersURL } from '../../app/config';
+import { images } from '../../assets/img';
+import { HorseContainer, sharedStyles } from '../../components';
+import { decimalToFraction } from '../../format';
+import type { RacecardEntry } from '../../service/types';
+import {
+  allowanceText,
+  bodyWeightText,
+  coloursText,
+  descriptionText,
+  drawShoeText,
+  equipmentChangeText,
+  geldingText,
+  horseOf,
+  jockeyText,
+  lastRunLine,
+  lateNameText,
+  ownerPictureLabel,
+  ownerPictureURL,
+  ownersText,
+  ratingLine,
+  studText,
+  titlePrefix,
+  type RatingMove,
+} from './entryText';
+
+type Props = {
+  entry: RacecardEntry;
+  /** The selected race's date, against which the horse's age is counted. */
+  raceDate: string;
+  onOpenHorse: (entry: RacecardEntry) => void;
+};
+
+/** One runner of the race card. Memoised: it redraws only when its own entry changes. */
+export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHorse }: Props) {
+  const horse = horseOf(entry);
+  const open = useCallback(() => onOpenHorse(entry), [onOpenHorse, entry]);
+  const lateName = lateNameText(horse.old_name);
+  const allowance = allowanceText(entry);
+  const rating = ratingLine(entry.rating, entry.lastrun);
+  const bodyWeight = bodyWeightText(horse.body_weight);
+  const stud = studText(horse);
+  const colours = coloursText(horse);
+  const lastRun = lastRunLine(entry.lastrun, entry.trainer);
+  const off = equipmentChangeText(entry.removed_equipment, 'OFF');
+  const on = equipmentChangeText(entry.nequipment, 'ON');
+  const gelded = geldingText(horse.gelding_date);
+
+  return (
+    <View style={[sharedStyles.card, sharedStyles.cardWrapper, styles.card]}>
+      <View style={styles.line}>
+        <Pressable accessibilityRole="link" onPress={open} style={styles.title}>
+          <Text style={[sharedStyles.fontBold, sharedStyles.clickableLink, styles.titleText]}>
+            {titlePrefix(entry.card_no)}
+            <HorseContainer horseID={entry.horseID} horseName={String(horse.name ?? '')} />
+          </Text>
+        </Pressable>
+        <Text style={[sharedStyles.fontBold, styles.weight]}>
+          {decimalToFraction(entry.handicap_wt)}
+        </Text>
+        <Text style={styles.drawShoe}>{drawShoeText(entry.draw_no, entry.shoe)}</Text>
+      </View>
+
+      {lateName !== null && <Text style={styles.text}>{lateName}</Text>}
+
+      <View style={styles.line}>
+        <Text style={[styles.text, styles.description]}>
+          {descriptionText(horse, entry.equipment, raceDate)}
+        </Text>
+        <Text style={[sharedStyles.fontBold, styles.jockey]}>
+          {jockeyText(entry)}
+          {allowance ? <Text style={sharedStyles.fontBold}>{allowance}</Text> : null}
+        </Text>
+      </View>
+
+      <View style={styles.body}>
+        <View style={styles.left}>
+          <OwnerPicture uri={ownerPictureURL(horse, ownersURL)} label={ownerPictureLabel(horse)} />
+          <View style={styles.rating}>
+            <Text style={[styles.text, sharedStyles.fontBold]}>
+              {rating.text}
+              {rating.move !== null ? ' ' : ''}
+            </Text>
+            <Movement move={rating.move} />
+          </View>
+          {bodyWeight !== null && <Text style={styles.text}>{bodyWeight}</Text>}
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.text}>{String(horse.pedigree ?? '')}</Text>
+          {stud !== null && <Text style={styles.text}>{stud}</Text>}
+          <Text style={styles.text}>{ownersText(horse)}</Text>
+          {colours !== null && <Text style={[styles.text, styles.italic]}>{colours}</Text>}
+          <Text style={styles.text}>
+            {lastRun.date}
+            <Text style={sharedStyles.fontBold}>{lastRun.trainer}</Text>
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={open}
+            style={[sharedStyles.btnWrap, styles.formGuide]}
+          >
+            <Text style={sharedStyles.buttonText}>Form Guide</Text>
+          </Pressable>
+        </View>
+      </View>
+
+      {off !== null && <Text style={[styles.text, styles.centred]}>{off}</Text>}
+      {on !== null && <Text style={[styles.text, styles.centred]}>{on}</Text>}
+      {gelded !== null && <Text style={[styles.text, styles.centred]}>{gelded}</Text>}
+    </View>
+  );
+});
+
+function Movement({ move }: { move: RatingMove }) {
+  if (move === null) return null;
+  if (move === 'same') return <Text style={[styles.text, sharedStyles.fontBold]}>-</Text>;
+  return (
+    <FontAwesome
+      name={move === 'up' ? 'arrow-up' : 'arrow-down'}
+      size={13}
+      color={move === 'up' ? colors.teal : colors.burgandy}
+      accessibilityLabel={move === 'up' ? 'Rating up' : 'Rating down'}
+    />
+  );
+}
+
+function OwnerPicture({ uri, label }: { uri: string | null; label: string }) {
+  // A picture the folder cannot serve falls back to the default colours.
+  const [failed, setFailed] = useState(false);
+  const source = uri !== null && !failed ? { uri } : images.owner_default;
+  return (
+    <Image
+      source={source}
+      style={styles.picture}
+      resizeMode="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      onError={uri !== null ? () => setFailed(true) : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, padding: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 4 },
+  title: { flexShrink: 1, marginRight: 8 },
+  titleText: { color: colors.headingBlue, fontSize: 13 },
+  weight: { color: colors.black, marginRight: 8 },
+  drawShoe: { flex: 1, textAlign: 'right', color: colors.deepGrey },
+  text: { color: colors.deepGrey, fontSize: 13 },
+  description: { flex: 1, marginRight: 6 },
+  jockey: { color: colors.headingBlue, fontSize: 13, textAlign: 'right' },
+  body: { flexDirection: 'row', marginTop: 4 },
+  left: { width: '30%', marginRight: 10, alignItems: 'flex-start' },
+  right: { flex: 1 },
+  picture: { width: '100%', aspectRatio: 1, marginBottom: 4 },
+  rating: { flexDirection: 'row', alignItems: 'center' },
+  italic: { fontStyle: 'italic' },
+  formGuide: { marginTop: 6 },
+  centred: { textAlign: 'center', marginTop: 2 },
+});

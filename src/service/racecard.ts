@@ -1,0 +1,73 @@
+// Endpoint functions of the race card and its report panels: the only place their addresses are
+// built. A race card or day races reply that parses but is not a list (JSON null, the error object)
+// reads as empty; a report reply that is not a list reads as null, no report, which the screen
+// tells from an empty one.
+import { getJSON, seg } from './request';
+import type {
+  DayRace,
+  HorseComment,
+  Id,
+  Loose,
+  RacecardEntry,
+  RacedayReportRace,
+  RaceSelection,
+} from './types';
+
+function asList<T>(reply: unknown): T[] {
+  return Array.isArray(reply) ? (reply.filter((r) => r != null) as T[]) : [];
+}
+
+function listOrNull<T>(reply: unknown): T[] | null {
+  return Array.isArray(reply) ? asList<T>(reply) : null;
+}
+
+export const racecardPath = (raceId: Id, flag: string) => `racecard/${seg(raceId)}/${seg(flag)}`;
+
+export const dayRacesPath = (centerID: Id, racedate: string, flag: string) =>
+  `dayraces/${seg(centerID)}/${seg(racedate)}/${seg(flag)}`;
+
+export const raceSelectionsPath = (raceId: Id) => `race-selections/${seg(raceId)}`;
+export const letsBeFrankPath = (raceId: Id) => `letsbefrank/${seg(raceId)}`;
+export const vetReportPath = (raceId: Id) => `vetreport/${seg(raceId)}`;
+/** The race id and the season flag run together, with no "/" between them ("10234Y"). */
+export const racedayReportRacePath = (raceId: Id, flag: string) =>
+  `raceday-report-race/${seg(`${String(raceId)}${flag}`)}`;
+
+/** The runners of one race; the first one's `prospectus` is the race itself. */
+export async function getRacecard(raceId: Id, flag: string): Promise<RacecardEntry[]> {
+  return asList<RacecardEntry>(await getJSON<unknown>(racecardPath(raceId, flag)));
+}
+
+/** The day's races, in the service's order. */
+export async function getDayRaces(
+  centerID: Id,
+  racedate: string,
+  flag: string,
+): Promise<DayRace[]> {
+  return asList<DayRace>(await getJSON<unknown>(dayRacesPath(centerID, racedate, flag)));
+}
+
+export async function getRaceSelections(raceId: Id): Promise<RaceSelection[] | null> {
+  return listOrNull<RaceSelection>(await getJSON<unknown>(raceSelectionsPath(raceId)));
+}
+
+export async function getLetsBeFrank(raceId: Id): Promise<HorseComment[] | null> {
+  return listOrNull<HorseComment>(await getJSON<unknown>(letsBeFrankPath(raceId)));
+}
+
+export async function getVetReport(raceId: Id): Promise<HorseComment[] | null> {
+  return listOrNull<HorseComment>(await getJSON<unknown>(vetReportPath(raceId)));
+}
+
+export async function getRacedayReportRace(
+  raceId: Id,
+  flag: string,
+): Promise<RacedayReportRace[] | null> {
+  return listOrNull<RacedayReportRace>(await getJSON<unknown>(racedayReportRacePath(raceId, flag)));
+}
+
+/** The season flag of a race as the paths carry it; a race without its centre sends none. */
+export function seasonFlag(race: { center?: { active_season?: Loose } | null } | null | undefined) {
+  const flag = race?.center?.active_season;
+  return flag === null || flag === undefined ? '' : String(flag);
+}
