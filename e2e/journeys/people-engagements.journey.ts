@@ -41,7 +41,8 @@ export async function openSection(ctx: JourneyContext, centre: string, section: 
 /** Picks a section from the race-data drawer, through the day header's menu button. */
 export async function drawerTo(page: Page, label: string) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
-  await page.getByText(label, { exact: true }).filter({ visible: true }).click();
+  // The race card's shortcut bar may carry the same label; the drawer's entry comes first.
+  await page.getByText(label, { exact: true }).filter({ visible: true }).first().click();
   await page.waitForTimeout(600); // the drawer slides shut
 }
 

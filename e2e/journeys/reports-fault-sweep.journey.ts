@@ -4,6 +4,7 @@
 import type { FaultKind } from '../../demo/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
+import { onScreen } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 import { backHome, openDayMenu, openSection } from './reports-sections.journey';
 
@@ -41,6 +42,11 @@ export async function run(ctx: JourneyContext): Promise<void> {
       const content = page.getByText(full).first();
       const empty = page.getByText(bare, { exact: true }).first();
       await failed.or(alert).or(content).or(empty).first().waitFor({ timeout: 8000 });
+      // The title shows above the loader, so judge only once the loader has gone.
+      for (let until = Date.now() + 8000; Date.now() < until; ) {
+        if (!(await onScreen(page, '[role="progressbar"]'))) break;
+        await page.waitForTimeout(100);
+      }
       const where = `${section} under ${kind}`;
       if (await failed.isVisible()) {
         faults.clear();

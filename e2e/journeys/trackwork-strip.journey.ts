@@ -52,10 +52,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
   check(again.path === `trackwork/${second.id}`, `coming back asked ${again.path}`);
   await page.getByText(plate, { exact: false }).first().waitFor();
 
-  // The race card is built on another branch: what can be checked here is that its route opens
-  // on the same race day; the store's race was checked by the visit above.
+  // The race card opens on the race last shown here, and marks it on its own strip.
+  ctx.clearRequests();
   await drawerTo(page, 'Race Card');
-  await page.getByText('Racecard', { exact: true }).waitFor();
+  const card = await ctx.waitForRequest((r) => r.family === 'racecard');
+  check(card.path === `racecard/${second.id}/${flag}`, `the race card asked ${card.path}`);
+  await page.getByText('RACE CARD', { exact: true }).waitFor();
+  await page.getByText(plate, { exact: false }).first().waitFor();
+  await screenshot('race-card-follows');
 
   // A failed trackwork load: the failed-load control, and Retry brings the workouts.
   faults.set('trackwork', 'http500');
