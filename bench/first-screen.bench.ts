@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, PHONE } from '../e2e/lib/browser';
 import { startServer } from '../demo/server';
 import { ensureBlankBuild } from './lib/blank';
-import { summarise } from './lib/measure';
+import { ms, summarise } from './lib/measure';
 import { startLargeApp } from './lib/server';
 import type { Figure } from './lib/types';
 
@@ -93,7 +93,6 @@ export async function run(): Promise<Record<string, Figure>> {
     }
     await Promise.all(Object.values(contexts).map((c) => c.close()));
 
-    const ms = (v: number): Figure => ({ value: v, unit: 'ms' });
     const coldApp = summarise(cold.app).median;
     const coldBlank = summarise(cold.blank).median;
     const warmApp = summarise(warm.app).median;

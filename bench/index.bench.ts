@@ -4,9 +4,9 @@
 import type { Page } from 'playwright-core';
 
 import type { IndexReply, IndexRun, ProspectusItem } from '../src/service/types';
-import { summarise } from './lib/measure';
-import { openPage } from './lib/page';
-import { startLargeApp } from './lib/server';
+import { markReplies, markShown, openMumbai, SIGNED_IN, withLargeApp } from './lib/app';
+import { ms, summarise } from './lib/measure';
+import { getJSON } from './lib/server';
 import type { Figure } from './lib/types';
 
 export const name = 'full index, large beside 20 horses';
@@ -21,34 +21,14 @@ declare global {
   }
 }
 
-// Given as text: the bundler that runs this file would wrap named functions in a helper the page
-// does not have.
-const WATCH = `
-  localStorage.setItem('user', 'user');
-  localStorage.setItem('mobile_no', '9876543210');
-  const original = window.fetch.bind(window);
-  window.fetch = async (...args) => {
-    const response = await original(...args);
-    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-    if (/\\/api\\/getindex\\//.test(url)) {
-      const text = response.text.bind(response);
-      response.text = async () => {
-        const body = await text();
-        window.__indexAt = performance.now();
-        return body;
-      };
-    }
-    return response;
-  };
-  const watch = () => {
-    if (window.__indexAt !== undefined && document.querySelector('[role="link"], a')) {
-      requestAnimationFrame(() => { window.__cardAt = performance.now(); });
-      return;
-    }
-    requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
-`;
+const WATCH =
+  SIGNED_IN +
+  markReplies([{ url: /\/api\/getindex\//, at: 'window.__indexAt' }]) +
+  markShown({
+    after: 'window.__indexAt',
+    shown: `document.querySelector('[role="link"], a')`,
+    painted: 'window.__cardAt',
+  });
 
 /** Scrolls the tallest scrolling area to its end, frame by frame, until `lastName` is drawn. */
 function scrollToEnd(page: Page, lastName: string): Promise<number> {
@@ -75,22 +55,18 @@ function scrollToEnd(page: Page, lastName: string): Promise<number> {
 }
 
 async function openIndex(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
-  await page.getByText('Mumbai', { exact: true }).first().click({ timeout: 30_000 });
+  await openMumbai(page);
   await page.getByText('Full Index', { exact: true }).click();
   await page.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 30_000 });
   return page.evaluate(() => window.__cardAt! - window.__indexAt!);
 }
 
-export async function run(): Promise<Record<string, Figure>> {
-  const server = await startLargeApp();
-  const bench = await openPage(server.url);
-  try {
-    const days = (await (await fetch(`${server.apiURL}races/`)).json()) as ProspectusItem[];
+export function run(): Promise<Record<string, Figure>> {
+  return withLargeApp(async (page, server) => {
+    const days = await getJSON<ProspectusItem[]>(server.apiURL, 'races/');
     const mumbai = days.find((d) => d.center?.name === 'Mumbai')!;
     const path = `getindex/${mumbai.centerID}/${mumbai.racedate}/${mumbai.center!.active_season}`;
-    const large = (await (await fetch(`${server.apiURL}${path}`)).json()) as IndexReply;
+    const large = await getJSON<IndexReply>(server.apiURL, path);
     const groups = Object.entries(large.indexData as Record<string, IndexRun[]>);
     const runs = groups.reduce((n, [, g]) => n + g.length, 0);
     if (groups.length < 800) throw new Error(`the large index holds only ${groups.length} horses`);
@@ -104,7 +80,6 @@ export async function run(): Promise<Record<string, Figure>> {
       return list[list.length - 1][0].horsename.toUpperCase();
     };
 
-    const { page } = bench;
     let serving: keyof typeof bodies = 'large';
     await page.route(/\/api\/getindex\//, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: bodies[serving] }),
@@ -132,22 +107,13 @@ export async function run(): Promise<Record<string, Figure>> {
       const n = summarise(nodes);
       medians[size] = { open: o.median, nodes: n.median };
       const horses = size === 'large' ? groups.length : SMALL;
-      figures[`${size} (${horses} horses), reply to first card in a frame, median`] = {
-        value: o.median,
-        unit: 'ms',
-      };
+      figures[`${size} (${horses} horses), reply to first card in a frame, median`] = ms(o.median);
       figures[`${size}, elements on the page, median`] = n.median;
-      figures[`${size}, scroll to the last horse, median`] = {
-        value: summarise(scroll).median,
-        unit: 'ms',
-      };
+      figures[`${size}, scroll to the last horse, median`] = ms(summarise(scroll).median);
     }
     figures['large index runs'] = runs;
     figures['large / small open time'] = medians.large.open / medians.small.open;
     figures['large / small elements'] = medians.large.nodes / medians.small.nodes;
     return figures;
-  } finally {
-    await bench.close();
-    await server.close();
-  }
+  });
 }

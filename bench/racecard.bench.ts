@@ -2,9 +2,9 @@
 // from the race card reply to the first and to the last of 16 runners in the page, and from a tap
 // on the race strip to the new race's last runner.
 import type { DayRace, ProspectusItem, RacecardEntry } from '../src/service/types';
-import { summarise } from './lib/measure';
-import { openPage } from './lib/page';
-import { startLargeApp } from './lib/server';
+import { markReplies, openMumbai, SIGNED_IN, withLargeApp } from './lib/app';
+import { medianAndP90, ms, summarise } from './lib/measure';
+import { getJSON as get } from './lib/server';
 import type { Figure } from './lib/types';
 
 export const name = 'race card, 16 runners';
@@ -43,14 +43,8 @@ const WATCH = `(first, last) => new Promise((resolve, reject) => {
   watch();
 })`;
 
-async function get<T>(apiURL: string, path: string): Promise<T> {
-  return (await (await fetch(`${apiURL}${path}`)).json()) as T;
-}
-
-export async function run(): Promise<Record<string, Figure>> {
-  const server = await startLargeApp();
-  const bench = await openPage(server.url);
-  try {
+export function run(): Promise<Record<string, Figure>> {
+  return withLargeApp(async (page, server) => {
     const list = await get<ProspectusItem[]>(server.apiURL, 'races/');
     // The home screen's first Mumbai row is the race the card opens on.
     const listed = list.find((r) => r.center?.name === 'Mumbai');
@@ -71,33 +65,15 @@ export async function run(): Promise<Record<string, Figure>> {
       return [`${card[0].card_no}. `, `${card[card.length - 1].card_no}. `];
     };
 
-    const { page } = bench;
-    await page.addInitScript(`
-      localStorage.setItem('user', 'user');
-      localStorage.setItem('mobile_no', '9876543210');
-      const original = window.fetch.bind(window);
-      window.fetch = async (...args) => {
-        const response = await original(...args);
-        const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-        if (/\\/api\\/racecard\\//.test(url)) {
-          const text = response.text.bind(response);
-          response.text = async () => {
-            const body = await text();
-            window.__cardAt = performance.now();
-            return body;
-          };
-        }
-        return response;
-      };
-    `);
+    await page.addInitScript(
+      SIGNED_IN + markReplies([{ url: /\/api\/racecard\//, at: 'window.__cardAt' }]),
+    );
     const watch = (no: number) =>
       page.evaluate<{ first: number; last: number; end: number }>(
         `(${WATCH})(${JSON.stringify(titles(no)[0])}, ${JSON.stringify(titles(no)[1])})`,
       );
 
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
-    await page.getByText('Mumbai', { exact: true }).first().click({ timeout: 30_000 });
+    await openMumbai(page);
     await page.getByText('Race Data', { exact: true }).waitFor();
     await page.evaluate('delete window.__cardAt');
     await page.getByText('Racecard', { exact: true }).click();
@@ -122,16 +98,11 @@ export async function run(): Promise<Record<string, Figure>> {
     const last = summarise(toLast);
     const tap = summarise(tapToLast);
     return {
-      'first display, reply to last runner in the page': { value: firstDisplay.last, unit: 'ms' },
-      'reply to first runner in the page, median': { value: first.median, unit: 'ms' },
-      'reply to 16th runner in the page, median': { value: last.median, unit: 'ms' },
-      'reply to 16th runner in the page, p90': { value: last.p90, unit: 'ms' },
-      'strip tap to 16th runner of the new race, median': { value: tap.median, unit: 'ms' },
-      'strip tap to 16th runner of the new race, p90': { value: tap.p90, unit: 'ms' },
+      'first display, reply to last runner in the page': ms(firstDisplay.last),
+      'reply to first runner in the page, median': ms(first.median),
+      ...medianAndP90('reply to 16th runner in the page', last),
+      ...medianAndP90('strip tap to 16th runner of the new race', tap),
       switches: last.runs,
     };
-  } finally {
-    await bench.close();
-    await server.close();
-  }
+  });
 }

@@ -1,9 +1,9 @@
 // Reply-to-rendered times of the results and form screens in headless Chromium, against the large
 // demo world: a 16-runner result with every summary line, and a career of 60 runs (windowed).
 import type { HorseRun, HorseRunsReply, RaceResult } from '../src/service/types';
-import { summarise } from './lib/measure';
-import { openPage } from './lib/page';
-import { startLargeApp } from './lib/server';
+import { markReplies, openMumbai, SIGNED_IN, withLargeApp } from './lib/app';
+import { ms, summarise } from './lib/measure';
+import { getJSON as get } from './lib/server';
 import type { Figure } from './lib/types';
 
 export const name = 'results and form';
@@ -18,7 +18,7 @@ declare global {
 }
 
 // Waits for the reply mark and then for an element whose text starts with `t`; resolves in the frame
-// after, with the number of cards then in the page. Text, for the reason given below.
+// after, with the number of cards then in the page. Text, as the page scripts in lib/app.ts are.
 const WATCH = `(k, t) => new Promise((resolve) => {
   const xpath = (q, type) => document.evaluate(q, document, null, type, null);
   const watch = () => {
@@ -36,14 +36,8 @@ const WATCH = `(k, t) => new Promise((resolve) => {
   watch();
 })`;
 
-async function get<T>(apiURL: string, path: string): Promise<T> {
-  return (await (await fetch(`${apiURL}${path}`)).json()) as T;
-}
-
-export async function run(): Promise<Record<string, Figure>> {
-  const server = await startLargeApp();
-  const bench = await openPage(server.url);
-  try {
+export function run(): Promise<Record<string, Figure>> {
+  return withLargeApp(async (page, server) => {
     const { world } = server.service;
     // The run race with the most pools: sixteen runners and a dividend record, jackpots first.
     const candidates = [...world.races.values()].filter(
@@ -77,35 +71,20 @@ export async function run(): Promise<Record<string, Figure>> {
     const career = JSON.stringify({ ...reply, runs, tot: CAREER });
     const winner = full.result_horse_prospectus[0].horse.name.toUpperCase();
 
-    const { page } = bench;
     await page.route(/\/api\/results\/[^/]+\/[^/]+$/, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify([full]) }),
     );
     await page.route(/\/api\/runs\/[^/]+$/, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: career }),
     );
-    // Given as text: the bundler that runs this file would wrap named functions in a helper the
-    // page does not have.
-    await page.addInitScript(`
-      localStorage.setItem('user', 'user');
-      localStorage.setItem('mobile_no', '9876543210');
-      window.__replyAt = {};
-      const original = window.fetch.bind(window);
-      window.fetch = async (...args) => {
-        const response = await original(...args);
-        const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-        const kind = /\\/api\\/results\\//.test(url) ? 'results' : /\\/api\\/runs\\//.test(url) ? 'runs' : null;
-        if (kind) {
-          const text = response.text.bind(response);
-          response.text = async () => {
-            const body = await text();
-            window.__replyAt[kind] = performance.now();
-            return body;
-          };
-        }
-        return response;
-      };
-    `);
+    await page.addInitScript(
+      SIGNED_IN +
+        'window.__replyAt = {};' +
+        markReplies([
+          { url: /\/api\/results\//, at: 'window.__replyAt.results' },
+          { url: /\/api\/runs\//, at: 'window.__replyAt.runs' },
+        ]),
+    );
 
     /** Resets the reply mark, runs the action, then waits for the text and the frame after it. */
     const timed = async (kind: string, text: string, action: () => Promise<void>) => {
@@ -116,9 +95,7 @@ export async function run(): Promise<Record<string, Figure>> {
       );
     };
 
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
-    await page.getByText('Mumbai', { exact: true }).first().click({ timeout: 30_000 });
+    await openMumbai(page);
     await page.getByText('Race Data', { exact: true }).waitFor();
 
     const resultTimes: number[] = [];
@@ -144,16 +121,13 @@ export async function run(): Promise<Record<string, Figure>> {
     const res = summarise(resultTimes);
     const form = summarise(runTimes);
     return {
-      '16-runner result, reply to summary painted, median': { value: res.median, unit: 'ms' },
-      '16-runner result, p90': { value: res.p90, unit: 'ms' },
+      '16-runner result, reply to summary painted, median': ms(res.median),
+      '16-runner result, p90': ms(res.p90),
       'runner cards drawn': resultCards,
-      '60-run career, reply to first cards painted, median': { value: form.median, unit: 'ms' },
-      '60-run career, p90': { value: form.p90, unit: 'ms' },
+      '60-run career, reply to first cards painted, median': ms(form.median),
+      '60-run career, p90': ms(form.p90),
       'run cards drawn of 60 (windowed)': runCards,
       runs: res.runs,
     };
-  } finally {
-    await bench.close();
-    await server.close();
-  }
+  });
 }

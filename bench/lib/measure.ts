@@ -1,4 +1,5 @@
 // Small timing helpers: benchmarks report medians, which a single slow run does not move.
+import type { Figure } from './types';
 
 export interface Timing {
   median: number;
@@ -37,4 +38,14 @@ export async function timeRuns(
     samples.push(performance.now() - start);
   }
   return summarise(samples);
+}
+
+/** A time in milliseconds, as a reported figure. */
+export function ms(value: number): Figure {
+  return { value, unit: 'ms' };
+}
+
+/** The median and p90 of a timing as two figures, `label, median` and `label, p90`. */
+export function medianAndP90(label: string, t: Timing): Record<string, Figure> {
+  return { [`${label}, median`]: ms(t.median), [`${label}, p90`]: ms(t.p90) };
 }

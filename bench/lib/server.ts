@@ -34,3 +34,8 @@ export async function fetchReply(url: string): Promise<{ status: number; bytes: 
   const body = await res.text();
   return { status: res.status, bytes: Buffer.byteLength(body) };
 }
+
+/** GET on the service, read as JSON. */
+export async function getJSON<T>(apiURL: string, path: string): Promise<T> {
+  return (await (await fetch(`${apiURL}${path}`)).json()) as T;
+}
