@@ -8,7 +8,26 @@ import { signIn } from './account-sign-in.journey';
 
 export const name = 'choose a from-date and a to-date, search, and see the filtered list';
 
-/** Opens a date control's calendar, moves to the month of `date` and picks its day. */
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * Opens a date control's calendar, moves to the month of `date` and picks its day by the day's own
+ * label ("Tuesday 3 November 2026"): the grid also shows the first days of the next month, so a
+ * bare "3" can be the wrong one.
+ */
 export async function pickDate(page: Page, control: 'From Date' | 'To Date', date: string) {
   await page.getByText(control).click();
   await page.getByRole('button', { name: 'Close calendar' }).waitFor();
@@ -18,8 +37,7 @@ export async function pickDate(page: Page, control: 'From Date' | 'To Date', dat
   for (let i = 0; i < Math.abs(steps); i++) {
     await page.getByText(steps > 0 ? '<' : '>', { exact: true }).click();
   }
-  // The calendar sits last in the page, after any race-day row showing the same number.
-  await page.getByText(String(d), { exact: true }).last().click();
+  await page.getByRole('button', { name: new RegExp(`\\b${d} ${MONTHS[m - 1]} ${y}\\b`) }).click();
   await page.getByRole('button', { name: 'Close calendar' }).waitFor({ state: 'detached' });
 }
 
