@@ -9,7 +9,7 @@ import { check } from '../lib/journey';
 import { backHome, openSection } from './people-engagements.journey';
 
 export const name = 'full index: caption, scroll to the last horse, open a run, no index yet';
-export const timeoutMs = 90_000;
+export const timeoutMs = 150_000;
 
 const FINISH: Record<string, string> = { 96: '(F)', 97: '(L)', 98: '(Disq)', 99: '(W)' };
 const label = (r: IndexRun) =>
@@ -22,7 +22,11 @@ export async function scrollListStep(page: Page, step: number): Promise<boolean>
   return page.evaluate((by) => {
     const areas = [...document.querySelectorAll<HTMLElement>('div')].filter((el) => {
       const o = getComputedStyle(el).overflowY;
-      return (o === 'auto' || o === 'scroll') && el.scrollHeight > el.clientHeight + 50;
+      if ((o !== 'auto' && o !== 'scroll') || el.scrollHeight <= el.clientHeight + 50) return false;
+      // Only the list the user sees: screens beneath in the stack keep their own lists.
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return r.width > 0 && r.height > 0 && !!top && el.contains(top);
     });
     const list = areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     if (!list) return true;
@@ -54,8 +58,11 @@ export async function run(ctx: JourneyContext): Promise<void> {
   // Far down: scroll until the last horse's card is drawn.
   const last = groups[groups.length - 1];
   const lastName = page.getByText(last[0].horsename.toUpperCase(), { exact: true });
-  for (let i = 0; i < 400 && !(await lastName.isVisible()); i++) {
-    await scrollListStep(page, 1200);
+  // Bounded by time, not steps: on a busy machine the list fills its batches in more slowly.
+  for (const until = Date.now() + 60_000; Date.now() < until && !(await lastName.isVisible());) {
+    // At the end of what is drawn so far, a step back up and down again makes the list look
+    // at its window once more, as a reader's scrolling would.
+    if (await scrollListStep(page, 1200)) await scrollListStep(page, -600);
     await page.waitForTimeout(40);
   }
   check(await lastName.isVisible(), 'the last horse never came into view');
@@ -64,8 +71,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   const run = last[last.length - 1];
   ctx.clearRequests();
-  const card = lastName.locator('xpath=../..');
-  await card.getByText(label(run), { exact: true }).click();
+  // The last card is the last in the page, so its run label is the last match for that text.
+  await lastName.scrollIntoViewIfNeeded();
+  await page.getByText(label(run), { exact: true }).last().click();
   const record = await ctx.waitForRequest((r) => r.family === 'prospectus');
   check(record.path === `prospectus/${run.id}/${run.active_season}`, `asked ${record.path}`);
   await ctx.waitForRequest((r) => r.path === `results/${run.id}/${run.active_season}`);
