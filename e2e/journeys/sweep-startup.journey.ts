@@ -42,7 +42,14 @@ async function menuWorks(page: Page): Promise<string | undefined> {
       if (i > 50) throw new Error('the menu never opened');
       await page.waitForTimeout(100);
     }
-    await (await onScreen(page, 'text="Home"'))!.click();
+    // The drawer may still be sliding in: wait for its "Home" entry to come on screen.
+    let home = await onScreen(page, 'text="Home"');
+    for (let i = 0; !home && i < 30; i++) {
+      await page.waitForTimeout(100);
+      home = await onScreen(page, 'text="Home"');
+    }
+    if (!home) throw new Error('the drawer shows no "Home" entry');
+    await home.click();
     for (let i = 0; await onScreen(page, 'text="Logout"'); i++) {
       if (i > 50) throw new Error('the menu never closed');
       await page.waitForTimeout(100);
