@@ -12,7 +12,7 @@ import {
 import { Provider } from 'react-redux';
 
 import { AlertHost, ErrorBoundary, NoticeHost } from '../components';
-import { webLinking } from '../navigation/linking';
+import { appLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
 import { createAppStore } from '../store';
 import { frameColor } from './config';
@@ -21,7 +21,7 @@ import { GestureRoot } from './GestureRoot';
 export default function App() {
   // One store for the life of the process.
   const [store] = useState(createAppStore);
-  const [linking] = useState(webLinking);
+  const [linking] = useState(appLinking);
   const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': Roboto_400Regular });
   // The splash screen draws no text, so the web page does not wait for the face; text drawn
   // before it arrives takes it on when it does. A phone loads it from the bundle at once.
