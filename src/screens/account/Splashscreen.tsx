@@ -8,7 +8,10 @@ import { readUser } from '../../service/credentials';
 import type { AccountNavigation } from './navigation';
 import { SplashView } from './SplashView';
 
-/** The first screen: the logo and one arrow; nothing moves on until it is pressed. */
+/**
+ * The first screen: the logo and one arrow; nothing moves on until it is pressed, unless the app
+ * was opened on an address.
+ */
 export function Splashscreen() {
   const navigation = useNavigation<AccountNavigation>();
 
