@@ -126,6 +126,8 @@ export function receiveLink(url: string | null | undefined): void {
   if (path !== undefined) holdAddress(parseAddress(path));
 }
 
+const INITIAL_LINK_WAIT_MS = 150;
+
 /**
  * The navigation container's linking options. Every start shows the splash screen, whatever the
  * address: the navigators never build a screen from an address themselves (a browser entry they
@@ -142,7 +144,12 @@ export function appLinking(): LinkingOptions<RootStackParamList> {
     getPathFromState: (state) => addressOfState(state),
     // The phone's links are held, never dispatched as navigations.
     getInitialURL: async () => {
-      receiveLink(await Linking.getInitialURL().catch(() => null));
+      // Some phones never answer; the app starts after a moment without the link.
+      const url = await Promise.race([
+        Linking.getInitialURL().catch(() => null),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_LINK_WAIT_MS)),
+      ]);
+      receiveLink(url);
       return null;
     },
     subscribe: () => {

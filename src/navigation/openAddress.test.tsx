@@ -85,6 +85,28 @@ describe('opening an address', () => {
   });
 
   it.each([
+    ['missing', undefined],
+    ['unknown', 'X'],
+  ])('a race whose season flag is %s takes the flag it was found with', async (_, flag) => {
+    const service = createDemoService({ seed: 7 });
+    const race = await firstRace(service);
+    const real = service.handle.bind(service);
+    service.handle = async (req) => {
+      const reply = await real(req);
+      if (!req.path.startsWith('prospectus/')) return reply;
+      const [record] = JSON.parse(reply.body) as ProspectusItem[];
+      const center = { ...record.center, active_season: flag };
+      return { ...reply, body: JSON.stringify([{ ...record, center }]) };
+    };
+    const app = await openOn(`/race/${race.id}/card`, service);
+
+    expect(await screen.findByText('RACE CARD', {}, { timeout: 10_000 })).toBeTruthy();
+    const lines = app.requestLines();
+    expect(lines).toContain(`GET racecard/${race.id}/Y`);
+    expect(lines).toContain(`GET dayraces/${race.centerID}/${race.racedate}/Y`);
+  });
+
+  it.each([
     '/race/10523/card/extra',
     '/race/-1/card',
     '/race/99999999999999999999/results',

@@ -23,16 +23,24 @@ export async function getRaceRecord(id: Id, activeSeason: Loose): Promise<Prospe
  * connection throws, so the user may try again.
  */
 export async function findRaceRecord(raceId: string): Promise<ProspectusItem | null> {
-  for (const flag of ['Y', 'N']) {
+  for (const flag of ['Y', 'N'] as const) {
     const path = `prospectus/${seg(raceId)}/${flag}`;
     const reply = await getReply<unknown>(path);
     if (reply.status >= 500) {
       throw new ServiceError(`server failure ${reply.status}`, serviceURL(path), reply.status);
     }
     const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
-    if (isRaceRecordOf(first, raceId)) return first;
+    if (isRaceRecordOf(first, raceId)) return withSeasonFlag(first, flag);
   }
   return null;
+}
+
+// The screens send the centre's season flag in their paths: a record without a readable one
+// takes the flag it was found with.
+function withSeasonFlag(race: ProspectusItem, flag: 'Y' | 'N'): ProspectusItem {
+  const known = race.center?.active_season;
+  if (known === 'Y' || known === 'N') return race;
+  return { ...race, center: { ...race.center!, active_season: flag } };
 }
 
 function isRaceRecordOf(value: unknown, raceId: string): value is ProspectusItem {
