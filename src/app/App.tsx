@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type Insets } from 'react-native';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -18,10 +18,22 @@ import { createAppStore } from '../store';
 import { frameColor } from './config';
 import { GestureRoot } from './GestureRoot';
 
+// A phone knows its window and insets from the start. In the browser the provider would learn them
+// only after a first render drawn empty, and that empty frame would blank the splash screen as the
+// app takes over from the first script; so it starts from the window with no insets, and corrects
+// them if the page has any.
+const NO_INSETS: Required<Insets> = { top: 0, right: 0, bottom: 0, left: 0 };
+function windowMetrics() {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: NO_INSETS };
+}
+
 export default function App() {
   // One store for the life of the process.
   const [store] = useState(createAppStore);
   const [linking] = useState(webLinking);
+  const [metrics] = useState(windowMetrics);
   const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': Roboto_400Regular });
   // The splash screen draws no text, so the web page does not wait for the face; text drawn
   // before it arrives takes it on when it does. A phone loads it from the bundle at once.
@@ -30,7 +42,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={metrics}>
           <SafeAreaView style={styles.frame}>
             {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
             <StatusBar style="dark" />
