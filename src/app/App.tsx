@@ -1,4 +1,3 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -18,6 +17,9 @@ import { createAppStore } from '../store';
 import { frameColor } from './config';
 import { GestureRoot } from './GestureRoot';
 
+// Roboto Regular cut to the characters racing texts use (scripts/gen-fonts.ts).
+const TEXT_FACE = require('../assets/fonts/Roboto-Regular.ttf') as number;
+
 // A phone knows its window and insets from the start. In the browser the provider would learn them
 // only after a first render drawn empty, and that empty frame would blank the splash screen as the
 // app takes over from the first script; so it starts from the window with no insets, and corrects
@@ -34,7 +36,7 @@ export default function App() {
   const [store] = useState(createAppStore);
   const [linking] = useState(webLinking);
   const [metrics] = useState(windowMetrics);
-  const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': Roboto_400Regular });
+  const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': TEXT_FACE });
   // The splash screen draws no text, so the web page does not wait for the face; text drawn
   // before it arrives takes it on when it does. A phone loads it from the bundle at once.
   if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
