@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { images } from '../assets/img';
 import type { ProspectusItem } from '../service/types';
 import { useAppSelector } from '../store';
 import { dayDateLines } from './headerText';
+import { Feather } from './icons';
 import { MenuButton } from './MenuButton';
 import { sharedStyles } from './styles';
 
