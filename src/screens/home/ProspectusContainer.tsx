@@ -35,13 +35,14 @@ import { CalendarOverlay } from './CalendarOverlay';
 import { dateControlText } from './homeText';
 import { RaceDayMenu } from './RaceDayMenu';
 import { RaceDayRow, ROW_HEIGHT } from './RaceDayRow';
+import { shown } from '../../service/values';
 
 export const NO_DATA_MESSAGE = 'No data found for the given date';
 export const SEARCH_FAILED_MESSAGE = 'The search failed. Please try again.';
 
 type CalendarFor = 'from' | 'to' | null;
 
-const keyOf = (item: ProspectusItem, index: number) => `${String(item.id)}-${index}`;
+const keyOf = (item: ProspectusItem, index: number) => `${shown(item.id)}-${index}`;
 const layoutOf = (_: ArrayLike<ProspectusItem> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,

@@ -30,6 +30,7 @@ import {
   readIndex,
   runLinkText,
 } from './indexText';
+import { shown } from '../../service/values';
 
 type Phase = 'loading' | 'shown' | 'failed';
 type OpenRun = (run: IndexRun) => void;
@@ -70,7 +71,7 @@ const HorseCard = memo(function HorseCard({
 });
 
 const keyOf = (group: IndexRun[], i: number) =>
-  `${String(group[0]?.horseID ?? group[0]?.horsename ?? '')}-${i}`;
+  `${shown(group[0]?.horseID) || shown(group[0]?.horsename)}-${i}`;
 
 export function FullIndexContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();

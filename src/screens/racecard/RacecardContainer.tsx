@@ -30,7 +30,7 @@ import type {
   RacedayReportRunner,
   RaceSelection,
 } from '../../service/types';
-import { isYes } from '../../service/values';
+import { isYes, shown } from '../../service/values';
 import {
   setActiveProspectus,
   setSelectedInitialProspectus,
@@ -63,7 +63,7 @@ function closedPanel<T>(): Panel<T> {
 }
 
 const keyOf = (entry: RacecardEntry, index: number) =>
-  entry && entry.id !== undefined && entry.id !== null ? String(entry.id) : `at-${index}`;
+  entry && entry.id !== undefined && entry.id !== null ? shown(entry.id) : `at-${index}`;
 
 /** The race card of the selected race: strip, headers, runners and the report shortcuts. */
 export function RacecardContainer() {

@@ -1,6 +1,7 @@
 // The notes screen's rules: which reply holds notes, and the document the web view is given.
 import { dechtmlentities } from '../../format';
-import { isRecord, textOf } from './reportValues';
+import { shown } from '../../service/values';
+import { isRecord } from './reportValues';
 
 /**
  * The first note's document with every character reference decoded once, so markup the editors
@@ -10,7 +11,7 @@ import { isRecord, textOf } from './reportValues';
 export function notesDocument(reply: unknown): string | null {
   if (!Array.isArray(reply) || reply.length === 0) return null;
   const first: unknown = reply[0];
-  return dechtmlentities(isRecord(first) ? textOf(first.comments) : '');
+  return dechtmlentities(isRecord(first) ? shown(first.comments) : '');
 }
 
 /** The address of an inline document that has no base address. */

@@ -37,7 +37,7 @@ function hasHorseID(id: unknown): id is string | number {
   return (typeof id === 'number' || typeof id === 'string') && shown(id) !== '';
 }
 
-const keyOf = (run: ResultedRun, index: number) => `${String(run.prospectus?.id ?? '')}-${index}`;
+const keyOf = (run: ResultedRun, index: number) => `${shown(run.prospectus?.id)}-${index}`;
 
 export function HorserunsContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();

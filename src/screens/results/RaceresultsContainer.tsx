@@ -39,7 +39,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const keyOf = (runner: ResultRunner, index: number) => `${String(runner?.horseID)}-${index}`;
+const keyOf = (runner: ResultRunner, index: number) => `${shown(runner?.horseID)}-${index}`;
 
 export function RaceresultsContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();

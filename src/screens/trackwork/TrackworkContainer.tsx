@@ -27,6 +27,7 @@ import {
   workoutTimesText,
   type WorkoutCard,
 } from './trackworkText';
+import { shown } from '../../service/values';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -67,7 +68,7 @@ const WorkoutCardView = memo(function WorkoutCardView({
         {companions.map((mate, i) => (
           <HorseLine key={i} horse={mate} runnerHorseID={runnerHorseID} />
         ))}
-        <Text style={styles.comment}>{String(detail.comment ?? '')}</Text>
+        <Text style={styles.comment}>{shown(detail.comment)}</Text>
       </View>
     </View>
   );
