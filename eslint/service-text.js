@@ -4,6 +4,7 @@
 // texts belong often enough that a raw member is a crash ("Objects are not valid as a React
 // child") or "[object Object]" on screen.
 const { ESLintUtils } = require('@typescript-eslint/utils');
+const ts = require('typescript');
 
 const TYPES_FILE = /[\\/]src[\\/]service[\\/]types\.ts$/;
 const TEXT_METHODS = new Set([
@@ -32,6 +33,7 @@ module.exports = {
     docs: { description: 'Service record members reach text only through shown()' },
     messages: {
       raw: 'A service value placed in text: pass it through shown() from src/service/values.ts.',
+      loose: 'A value of unknown type placed in text: pass it through shown() from src/service/values.ts.',
     },
     schema: [],
   },
@@ -49,6 +51,16 @@ module.exports = {
       const symbol = checker.getSymbolAtLocation(target);
       const decls = symbol?.declarations ?? [];
       return decls.some((d) => TYPES_FILE.test(d.getSourceFile().fileName));
+    }
+
+    // A value typed unknown (a member of a reply read as a plain record) is as raw as a service one.
+    function checkLoose(node) {
+      if (reported.has(node)) return;
+      const type = services.getTypeAtLocation(node);
+      if (type.flags & (ts.TypeFlags.Unknown | ts.TypeFlags.Any)) {
+        reported.add(node);
+        context.report({ node, messageId: 'loose' });
+      }
     }
 
     // The leaves of an expression that end up in the text, through the ways a value is combined.
@@ -80,8 +92,11 @@ module.exports = {
           if (!reported.has(node) && isServiceMember(node)) {
             reported.add(node);
             context.report({ node, messageId: 'raw' });
+            return;
           }
-          return;
+          return checkLoose(node);
+        case 'Identifier':
+          return checkLoose(node);
         default:
           return;
       }

@@ -22,7 +22,7 @@ export const ENGAGEMENT_VARIANTS: Record<EngagementKind, EngagementVariant> = {
   jockey: {
     kind: 'jockey',
     title: 'Jockey Engagements',
-    partner: (r) => r.trainer?.name ?? '',
+    partner: (r) => shown(r.trainer?.name),
     alertOnFailure: true,
     alert: {
       title: 'Jockey Engagements',
@@ -32,7 +32,7 @@ export const ENGAGEMENT_VARIANTS: Record<EngagementKind, EngagementVariant> = {
   trainer: {
     kind: 'trainer',
     title: 'Trainer Engagements ',
-    partner: (r) => r.jockey?.name ?? '',
+    partner: (r) => shown(r.jockey?.name),
     alertOnFailure: false,
     alert: {
       title: 'Trainer Engagements',
