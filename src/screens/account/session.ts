@@ -32,6 +32,17 @@ export async function showLogoutAlert(
   navigation: Navigation,
   dispatch?: AppDispatch,
 ): Promise<boolean> {
+  if (!(await endSession(dispatch))) return false;
+  // Only now may the back guard let the home screen go: "user" is gone.
+  navigation.dispatch(StackActions.popTo('SplashScreen'));
+  return true;
+}
+
+/**
+ * Logout's own work, without the navigation: clears every stored key and empties the signed-in
+ * user's record. False, having changed nothing else, when the clearing fails.
+ */
+export async function endSession(dispatch?: AppDispatch): Promise<boolean> {
   try {
     await clearAll();
   } catch (e) {
@@ -39,8 +50,6 @@ export async function showLogoutAlert(
     return false;
   }
   dispatch?.(setUserData(null));
-  // Only now may the back guard let the home screen go: "user" is gone.
-  navigation.dispatch(StackActions.popTo('SplashScreen'));
   return true;
 }
 
