@@ -20,6 +20,7 @@ import {
   TickerBand,
   afterOverlaysClosed,
   showNotice,
+  useCurrentAnswer,
 } from '../../components';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { getRaces, getTicker } from '../../service/racing';
@@ -68,29 +69,44 @@ export function ProspectusContainer() {
   const [ticket, setTicket] = useState<TickerEntry[]>([]);
   // Whether a race-day reply has been handled yet; later failures keep the rows shown.
   const answered = useRef(false);
+  const answers = useCurrentAnswer();
 
-  const loadRaces = useCallback((from: string, to: string) => {
-    // The held list is replaced when the reply arrives, so the rows stay up meanwhile.
-    getRaces(from, to).then(
-      (list) => {
-        answered.current = true;
-        setNoDataShown(list.length === 0);
-        setRaces(list);
-        setLoading(false);
-      },
-      () => {
-        // The request layer has logged the failure.
-        if (answered.current) showNotice(SEARCH_FAILED_MESSAGE);
-        else setFirstLoadFailed(true);
-      },
-    );
-  }, []);
+  const loadRaces = useCallback(
+    (from: string, to: string) => {
+      // The held list is replaced when the reply arrives, so the rows stay up meanwhile. Only the
+      // search last sent may fill it: the date controls show that search's dates.
+      const answer = answers.begin('races');
+      getRaces(from, to).then(
+        (list) => {
+          if (!answer.current()) return;
+          answered.current = true;
+          setNoDataShown(list.length === 0);
+          setRaces(list);
+          setLoading(false);
+        },
+        () => {
+          // The request layer has logged the failure.
+          if (!answer.current()) return;
+          if (answered.current) {
+            if (answer.onShow()) showNotice(SEARCH_FAILED_MESSAGE);
+          } else setFirstLoadFailed(true);
+        },
+      );
+    },
+    [answers],
+  );
 
   const loadTicker = useCallback(() => {
-    getTicker().then(setTicket, () => {
-      // Logged by the request layer; the band stays empty.
-    });
-  }, []);
+    const answer = answers.begin('ticker');
+    getTicker().then(
+      (list) => {
+        if (answer.current()) setTicket(list);
+      },
+      () => {
+        // Logged by the request layer; the band stays empty.
+      },
+    );
+  }, [answers]);
 
   // The session steps run once, on first display, interleaved with the screen's own loads.
   const sessionRef = useRef(session);

@@ -109,10 +109,11 @@ export function RaceresultsContainer() {
             return;
           }
           const shownResult = first as unknown as RaceResult;
-          // The result's race becomes the active one even when the screen has gone meanwhile.
+          // Once the screen has gone its race is no one's to show: written then, it would change
+          // the headers of the screen the user went on to.
+          if (!mounted.current) return;
           if (isRecord(shownResult.prospectus))
             dispatch(setActiveProspectus(shownResult.prospectus));
-          if (!mounted.current) return;
           setResult(shownResult);
           setReady(true);
           if (request.previousRun) loadDayRaces();
