@@ -35,8 +35,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.getByText('Mumbai', { exact: true }).first().click();
   await page.getByText('Race Data', { exact: true }).waitFor();
   await page.route('**/api/trainer-stats/**', (route) => route.fulfill(refused));
+  const asked = page.waitForRequest((r) => r.url().includes(`/api/trainer-stats/${day.centerID}/`));
   await page.getByText('Trainer Stats', { exact: true }).click();
-  await ctx.waitForRequest((r) => r.path.startsWith(`trainer-stats/${day.centerID}/`));
+  await asked;
   await page.getByText(FAILED).waitFor();
   check(!(await page.getByText('No statistics yet').isVisible()), 'read as "No statistics yet"');
   await screenshot('stats-refused');

@@ -1,6 +1,7 @@
 // Answers that arrive after the racegoer has moved on stay with the screen that asked: a late
 // "not available" from jockey engagements raises no alert over the race card, and a late trackwork
-// answer does not turn the race card's headers back to its race.
+// answer does not turn the race card's headers back to its race. Both screens show only their
+// loader while they wait, so the racegoer leaves them by the device back.
 import type { Page, Route } from 'playwright-core';
 
 import type { DayRace, RacecardEntry } from '../../src/service/types';
@@ -26,17 +27,32 @@ async function onTheCard(page: Page) {
   await page.getByText('Form Guide', { exact: true }).first().waitFor();
 }
 
+/** From home, the day's race card. */
+async function openTheCard(page: Page) {
+  await page.getByText('Prospectus', { exact: true }).waitFor();
+  await page.getByText('Mumbai', { exact: true }).first().click();
+  await page.getByText('Race Data', { exact: true }).waitFor();
+  await page.getByText('Racecard', { exact: true }).click();
+  await onTheCard(page);
+}
+
+/** While a screen shows only its loader: the device back, home, and the day's race card. */
+async function backToTheCard(page: Page) {
+  await page.goBack();
+  await openTheCard(page);
+}
+
 export async function run(ctx: JourneyContext): Promise<void> {
   const { page, service, screenshot } = ctx;
   await page.route(
     '**/api/jockey-eng/**',
     late((route) => route.fulfill({ json: { exception: 'ErrorException', message: '' } })),
   );
+  const askedEngagements = page.waitForRequest((r) => r.url().includes('/api/jockey-eng/'));
   const day = await openSection(ctx, 'Mumbai', 'Jockey Engagements');
-  await ctx.waitForRequest((r) => r.family === 'jockey-eng');
+  await askedEngagements;
   // On to the race card before the engagements answer.
-  await drawerTo(page, 'Race Card');
-  await onTheCard(page);
+  await backToTheCard(page);
   await page.waitForTimeout(LATE_MS + 800);
   const alert = page.getByText('Sorry jockeys are not available yet. Please check back soon.');
   check(!(await alert.isVisible()), 'the engagements alert came up over the race card');
@@ -52,10 +68,19 @@ export async function run(ctx: JourneyContext): Promise<void> {
   };
   const third = races[2];
   const [firstPlate, thirdPlate] = [await plateOf(races[0]), await plateOf(third)];
-  await page.route(`**/api/trackwork/**`, late((route) => route.continue()));
+  await page.route(
+    `**/api/trackwork/**`,
+    late((route) => route.continue()),
+  );
+  const asked = page.waitForRequest((r) => r.url().includes('/api/trackwork/'));
   await drawerTo(page, 'Trackwork');
-  await ctx.waitForRequest((r) => r.family === 'trackwork');
-  await drawerTo(page, 'Race Card');
+  await asked;
+  // Back lands on the race card or on home, as the drawer's history has it.
+  await page.goBack();
+  const card = page.getByText('RACE CARD', { exact: true }).filter({ visible: true });
+  const home = page.getByText('Prospectus', { exact: true }).filter({ visible: true });
+  await card.or(home).first().waitFor();
+  if (!(await card.count())) await openTheCard(page);
   await onTheCard(page);
   await page.getByRole('button', { name: `Race ${third.day_raceno}` }).click();
   await page.getByText(thirdPlate, { exact: false }).first().waitFor();

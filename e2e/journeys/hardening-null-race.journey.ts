@@ -9,7 +9,10 @@ export const timeoutMs = 90_000;
 
 export async function run(ctx: JourneyContext): Promise<void> {
   const { page, screenshot } = ctx;
-  await page.route('**/api/dayraces/**', changed((list) => [null, ...(list as unknown[])]));
+  await page.route(
+    '**/api/dayraces/**',
+    changed((list) => [null, ...(list as unknown[])]),
+  );
   await openSection(ctx, 'Mumbai', 'Trackwork');
   await page.getByText("Trackwork for Today's Races", { exact: true }).waitFor({ timeout: 15_000 });
   ctx.clearRequests();

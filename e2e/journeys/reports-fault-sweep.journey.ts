@@ -43,7 +43,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
       const empty = page.getByText(bare, { exact: true }).first();
       await failed.or(alert).or(content).or(empty).first().waitFor({ timeout: 8000 });
       // The title shows above the loader, so judge only once the loader has gone.
-      for (let until = Date.now() + 8000; Date.now() < until; ) {
+      for (let until = Date.now() + 8000; Date.now() < until;) {
         if (!(await onScreen(page, '[role="progressbar"]'))) break;
         await page.waitForTimeout(100);
       }

@@ -10,7 +10,8 @@ import { check } from '../lib/journey';
 import { signIn } from './account-sign-in.journey';
 import { openDayMenu, openSection } from './reports-sections.journey';
 
-export const name = 'notes: a document that tries to run script or fetch shows formatted, sends nothing';
+export const name =
+  'notes: a document that tries to run script or fetch shows formatted, sends nothing';
 export const timeoutMs = 90_000;
 // Chromium reports each script the sandbox stops.
 export const allowConsoleErrors = [
