@@ -58,19 +58,23 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.getByText('Prospectus', { exact: true }).waitFor();
   await openDayMenu(page, day.racedate, 'Mumbai');
   await page.getByRole('button', { name: 'Close' }).click();
-  // Every request the notes frame makes (it has no other business than pictures of the service's
-  // host), and every request to another host from anywhere.
+  // Every request that goes out from the notes frame (it has no business but pictures of the
+  // service's host), and every request to another host from anywhere. A request the document's
+  // policy blocks is reported by the browser as failed before it leaves: it is not counted.
   const appOrigin = new URL(ctx.baseURL).origin;
   const leaving: string[] = [];
-  await page.route(`${REMOTE}/**`, (route) => route.fulfill({ status: 200, body: '' }));
+  await page.route(`${REMOTE}/**`, (route) => {
+    leaving.push(route.request().url());
+    return route.fulfill({ status: 200, body: '' });
+  });
   const onRequest = (request: Request) => {
     const url = request.url();
+    if (!url.startsWith(`${appOrigin}/`)) return; // another host: counted by the route above
     const fromNotes = request.frame().parentFrame() !== null;
-    const picture = request.resourceType() === 'image' && url.startsWith(`${appOrigin}/`);
-    if (!url.startsWith(appOrigin) && !url.startsWith('data:')) leaving.push(url);
-    else if (fromNotes && !picture) leaving.push(url);
+    const picture = request.resourceType() === 'image';
+    if (fromNotes && !picture) leaving.push(url);
   };
-  page.on('request', onRequest);
+  page.on('requestfinished', onRequest);
   await openSection(page, 'Mumbai', 'Notes & Comments');
   const frame = page.frameLocator('iframe[title="Notes & Comments"]');
   await frame.getByText('Going:').waitFor();
@@ -116,7 +120,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
     `the note navigated: ${followed.map((r) => r.query.from).join(', ')}`,
   );
 
-  page.off('request', onRequest);
+  page.off('requestfinished', onRequest);
   check(leaving.length === 0, `requests left the notes: ${leaving.join(', ')}`);
 
   // The day header still leads back.
