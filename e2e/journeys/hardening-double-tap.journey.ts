@@ -11,17 +11,25 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await signIn(page, ctx.otp);
   await page.getByText('Prospectus', { exact: true }).waitFor();
   await page.waitForTimeout(500);
-  const rows = page.getByRole('button').filter({ has: page.getByText('Mumbai', { exact: true }) });
-  const box = await rows.first().boundingBox();
-  check(box, 'no Mumbai row');
-  // Every point across the row, as a thumb might land.
-  for (const fraction of [0.5, 0.2, 0.8]) {
+  // The second race-day row sits over the middle of the menu's grid once it opens.
+  const rows = page
+    .getByRole('button')
+    .filter({ hasText: /(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)/ });
+  const box = await rows.nth(1).boundingBox();
+  check(box, 'no second race-day row');
+  // Points across the row, as a thumb might land, and two quick rhythms.
+  for (const [fraction, gap] of [
+    [0.5, 0],
+    [0.2, 0],
+    [0.8, 0],
+    [0.5, 120],
+  ]) {
     const x = box.x + box.width * fraction;
     const y = box.y + box.height / 2;
     ctx.clearRequests();
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(90);
-    await page.mouse.click(x, y);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(gap);
+    await page.touchscreen.tap(x, y);
     await page.waitForTimeout(1200);
     const racing = ctx
       .requests()
@@ -31,7 +39,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
       `the second tap opened a section: ${racing.map((r) => r.path).join(', ')}`,
     );
     check(await page.getByText('Race Data', { exact: true }).isVisible(), 'the menu is gone');
-    await screenshot(`menu-${fraction}`);
+    await screenshot(`menu-${fraction}-${gap}`);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('Race Data', { exact: true }).waitFor({ state: 'detached' });
   }

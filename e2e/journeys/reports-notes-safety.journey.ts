@@ -115,13 +115,13 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const followed = service.requests.filter((r) =>
     ['refresh', 'blank', 'top-link', 'link'].includes(String(r.query.from ?? '')),
   );
-  check(
-    followed.length === 0,
-    `the note navigated: ${followed.map((r) => r.query.from).join(', ')}`,
-  );
-
   page.off('requestfinished', onRequest);
-  check(leaving.length === 0, `requests left the notes: ${leaving.join(', ')}`);
+  // Both told at once: what the links did, and what else the document fetched.
+  const problems = [
+    followed.length ? `the note navigated: ${followed.map((r) => r.query.from).join(', ')}` : '',
+    leaving.length ? `requests left the notes: ${leaving.join(', ')}` : '',
+  ].filter(Boolean);
+  check(problems.length === 0, problems.join('; '));
 
   // The day header still leads back.
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
