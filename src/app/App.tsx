@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import { AlertHost, ErrorBoundary, NoticeHost } from '../components';
 import { appLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
+import { endSession } from '../screens/account/session';
 import { createAppStore } from '../store';
 import { frameColor } from './config';
 import { GestureRoot } from './GestureRoot';
@@ -49,7 +50,7 @@ export default function App() {
             {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
             <StatusBar style="dark" />
             {/* A reset builds the navigators anew from the splash screen, whose arrow leads home. */}
-            <ErrorBoundary>
+            <ErrorBoundary onLogout={() => endSession(store.dispatch)}>
               <NavigationContainer linking={linking}>
                 <RootStackScreen />
               </NavigationContainer>

@@ -40,7 +40,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const keyOf = (runner: ResultRunner, index: number) => `${String(runner?.horseID)}-${index}`;
+const keyOf = (runner: ResultRunner, index: number) => `${shown(runner?.horseID)}-${index}`;
 
 export function RaceresultsContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
@@ -111,10 +111,11 @@ export function RaceresultsContainer() {
             return;
           }
           const shownResult = first as unknown as RaceResult;
-          // The result's race becomes the active one even when the screen has gone meanwhile.
+          // Once the screen has gone its race is no one's to show: written then, it would change
+          // the headers of the screen the user went on to.
+          if (!mounted.current) return;
           if (isRecord(shownResult.prospectus))
             dispatch(setActiveProspectus(shownResult.prospectus));
-          if (!mounted.current) return;
           setResult(shownResult);
           setReady(true);
           if (request.previousRun) loadDayRaces();
