@@ -227,21 +227,26 @@ export function RacecardContainer() {
   return (
     <View style={sharedStyles.container}>
       {loading && <LoaderContainer />}
-      {/* Kept mounted under the loader, so a report request does not rebuild every runner. */}
-      <View style={[styles.content, loading && styles.hidden]}>
-        <DaydetailsContainer navigation={navigation} selectedProspectus />
-        <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
-        <RaceStrip races={dayRaces} shownRaceNo={selected.day_raceno} onPick={pickRace} />
-        <FlatList
-          data={entries}
-          keyExtractor={keyOf}
-          renderItem={renderEntry}
-          ListHeaderComponent={raceHeader}
-          initialNumToRender={4}
-          style={styles.list}
-        />
-        {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
-      </View>
+      {/* Built with the first card's runners, never empty: a windowed list that starts with no
+          rows grows only in idle time, which a scrolling phone does not give it, so it would stay
+          at its first few runners. Once built it is kept under the loader, so a report request
+          or another race does not rebuild every runner. */}
+      {entries.length > 0 && (
+        <View style={[styles.content, loading && styles.hidden]}>
+          <DaydetailsContainer navigation={navigation} selectedProspectus />
+          <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
+          <RaceStrip races={dayRaces} shownRaceNo={selected.day_raceno} onPick={pickRace} />
+          <FlatList
+            data={entries}
+            keyExtractor={keyOf}
+            renderItem={renderEntry}
+            ListHeaderComponent={raceHeader}
+            initialNumToRender={4}
+            style={styles.list}
+          />
+          {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
+        </View>
+      )}
       {!loading && selections.visible && (
         <SelectionsPanel
           title={panelTitle('selections', selections.dayRaceNo)}
