@@ -40,7 +40,7 @@ async function wheelToLast(page: Page, card: RacecardEntry[], where: string): Pr
   await page.mouse.move(206, 620);
   let stuck = 0;
   for (let i = 0; i < 60; i++) {
-    if (await lastInView()) return;
+    if (await lastInView()) return squarePictures(page, where);
     const before = await scrollTops(page);
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(250);
@@ -49,12 +49,25 @@ async function wheelToLast(page: Page, card: RacecardEntry[], where: string): Pr
     stuck = before === after ? stuck + 1 : 0;
     if (stuck >= 6) break;
   }
-  if (await lastInView()) return;
+  if (await lastInView()) return squarePictures(page, where);
   const drawn = await page.getByText('Form Guide', { exact: true }).count();
   throw new Error(
     `${where}: the last runner "${lastLine(card)}" never came on screen ` +
       `(${drawn} of ${card.length} runners drawn)`,
   );
+}
+
+/** Every owner picture drawn, the owner's or the default, is a square. */
+async function squarePictures(page: Page, where: string): Promise<void> {
+  const pictures = page.getByRole('img', { name: /^Colours of |^Owner colours$|^Default owner/ });
+  for (const picture of await pictures.all()) {
+    const box = await picture.boundingBox();
+    const name = await picture.getAttribute('aria-label');
+    check(
+      box && box.width > 0 && Math.abs(box.width - box.height) <= 1,
+      `${where}: "${name}" is drawn ${box?.width}x${box?.height}`,
+    );
+  }
 }
 
 /** Menu -> "Home" of the race-data drawer: back on the race days. */
@@ -110,6 +123,13 @@ export async function run(ctx: JourneyContext): Promise<void> {
     const flag = race.center!.active_season;
     const card = await cardOf(race, flag);
     await wheelToLast(page, card, `${centre} ${race.racedate}`);
+    if (i === 0) {
+      const fallback = page.getByRole('img', { name: 'Default owner colours' });
+      check(await fallback.count(), 'no default owner picture on the first card');
+      await fallback.last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await screenshot('default-owner-picture');
+    }
 
     const day = await call<DayRace[]>(
       service,

@@ -433,22 +433,20 @@ describe('bad input', () => {
       const raceId = service.world.horses.get(horseID)!.runs.at(-1)!;
       const card = await cardOf(service, raceId, 'Y');
       const race = card[0].prospectus;
-      const entry = card.find((c) => Number(c.horseID) === horseID)!;
       const view = await openCard(
         service,
         await listedRace(service, { raceId, flag: seasonOf(race) }),
       );
       await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
       await showAllRunners();
-      const owner1 = entry.horse.owner1;
-      const label = owner1
-        ? `Colours of ${owner1.title} ${owner1.name}`.trim()
-        : 'Default owner colours';
-      const pictures = await screen.findAllByLabelText(label);
-      expect({ why, sources: pictures.map((p) => p.props.source) }).toEqual({
+      // The default picture is labelled as such, never with the colours of an owner.
+      const defaults = await screen.findAllByLabelText('Default owner colours');
+      const named = screen.queryAllByLabelText(/^Colours of /);
+      expect({
         why,
-        sources: pictures.map(() => images.owner_default),
-      });
+        defaults: defaults.every((p) => p.props.source === images.owner_default),
+        namedDefaults: named.filter((p) => p.props.source === images.owner_default).length,
+      }).toEqual({ why, defaults: true, namedDefaults: 0 });
       view.unmount();
     }
   });
