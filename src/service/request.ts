@@ -125,11 +125,3 @@ export async function postQuery<T>(
 export async function postJSON<T>(path: string, body: object): Promise<T> {
   return (await send<T>('POST', serviceURL(path), body)).data;
 }
-
-/** GET that hands back the HTTP status too, for screens that tell a server failure from an answer. */
-export async function getReply<T>(
-  path: string,
-  query?: Record<string, string | number>,
-): Promise<Reply<T>> {
-  return send<T>('GET', serviceURL(path, query));
-}

@@ -3,7 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { FailedLoad, LoaderContainer, sharedStyles, showNotice } from '../../components';
+import {
+  FailedLoad,
+  LoaderContainer,
+  NO_RACE_MESSAGE,
+  sharedStyles,
+  showNotice,
+} from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { afterOverlaysClosed } from '../../components/overlayBack';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
@@ -49,7 +55,6 @@ import { RunnerEntry } from './RunnerEntry';
 import { ShortcutBar, type Shortcut } from './ShortcutBar';
 
 export const REPORT_FAILED_MESSAGE = 'Could not load the report. Please try again.';
-export const NO_RACE_MESSAGE = 'No race is selected. Go back and pick a race day.';
 
 /** A panel's last answer, whether it shows, and the race number its title names. */
 interface Panel<T> {
