@@ -4,6 +4,7 @@ export { HorseContainer, horseLabel } from './HorseContainer';
 export { TickerBand, type TickerEntry } from './TickerBand';
 export { FailedLoad, FAILED_LOAD_MESSAGE, NO_RACE_MESSAGE } from './FailedLoad';
 export { ErrorBoundary } from './ErrorBoundary';
+export { NothingToShow } from './NothingToShow';
 export { showAlert, AlertHost, type AlertButton, type AlertOptions } from './alert';
 export { showNotice, NoticeHost } from './notice';
 export { MenuButton } from './MenuButton';

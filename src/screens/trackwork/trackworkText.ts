@@ -10,6 +10,8 @@ import type {
 import { toNumber } from '../../service/values';
 
 export const TRACKWORK_TITLE = "Trackwork for Today's Races";
+/** An answer that came with no workout to show (an empty list, null, the error object). */
+export const NO_TRACKWORK = 'No trackwork for this race yet.';
 
 const text = (value: unknown) =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
