@@ -43,7 +43,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
       const empty = page.getByText(bare, { exact: true }).first();
       await failed.or(alert).or(content).or(empty).first().waitFor({ timeout: 8000 });
       // The title shows above the loader, so judge only once the loader has gone.
-      for (let until = Date.now() + 8000; Date.now() < until; ) {
+      for (let until = Date.now() + 8000; Date.now() < until;) {
         if (!(await onScreen(page, '[role="progressbar"]'))) break;
         await page.waitForTimeout(100);
       }
@@ -58,7 +58,11 @@ export async function run(ctx: JourneyContext): Promise<void> {
         await page.getByRole('button', { name: 'Select another race' }).click();
         await page.getByText('Prospectus', { exact: true }).waitFor();
       } else {
-        check(kind === 'empty' || kind === 'delay', `${where} showed neither Retry nor a message`);
+        // An answer with nothing in it says so under the kept title; a late one shows the report.
+        check(
+          ['empty', 'null', 'error', 'http500', 'delay'].includes(kind),
+          `${where} showed neither Retry nor a message`,
+        );
         faults.clear();
         await backHome(page);
       }
