@@ -1,8 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { images } from '../assets/img';
 import { useSpin } from './spin';
-
-const loader = require('../assets/img/loader.png');
 
 export function LoaderContainer() {
   const spin = useSpin();
@@ -14,7 +13,7 @@ export function LoaderContainer() {
       accessibilityLabel="Loading"
     >
       <Animated.Image
-        source={loader}
+        source={images.loader}
         style={[styles.image, spin]}
         resizeMode="contain"
         accessibilityElementsHidden
