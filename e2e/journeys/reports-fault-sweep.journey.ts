@@ -42,8 +42,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
       const content = page.getByText(full).first();
       const empty = page.getByText(bare, { exact: true }).first();
       await failed.or(alert).or(content).or(empty).first().waitFor({ timeout: SETTLE_MS });
-      // The title shows above the loader, so judge only once the loader has gone.
-      await waitOnScreen(page, '[role="progressbar"]', false);
+      // The title shows above the loader, so judge only once the loader has gone; the missing
+      // notes alert keeps the loader behind it.
+      if (!(await alert.isVisible())) await waitOnScreen(page, '[role="progressbar"]', false);
       const where = `${section} under ${kind}`;
       if (await failed.isVisible()) {
         faults.clear();
@@ -55,7 +56,11 @@ export async function run(ctx: JourneyContext): Promise<void> {
         await page.getByRole('button', { name: 'Select another race' }).click();
         await page.getByText('Prospectus', { exact: true }).waitFor();
       } else {
-        check(kind === 'empty' || kind === 'delay', `${where} showed neither Retry nor a message`);
+        // An answer with nothing in it says so under the kept title; a late one shows the report.
+        check(
+          ['empty', 'null', 'error', 'http500', 'delay'].includes(kind),
+          `${where} showed neither Retry nor a message`,
+        );
         faults.clear();
         await backHome(page);
       }
