@@ -4,7 +4,7 @@
 import type { FaultKind } from '../../demo/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
-import { SETTLE_MS, waitOnScreen } from '../lib/sweep';
+import { onScreen, SETTLE_MS, until } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 import { backHome, openDayMenu, openSection } from './reports-sections.journey';
 
@@ -42,8 +42,13 @@ export async function run(ctx: JourneyContext): Promise<void> {
       const content = page.getByText(full).first();
       const empty = page.getByText(bare, { exact: true }).first();
       await failed.or(alert).or(content).or(empty).first().waitFor({ timeout: SETTLE_MS });
-      // The title shows above the loader, so judge only once the loader has gone.
-      await waitOnScreen(page, '[role="progressbar"]', false);
+      // The title shows above the loader, so judge only once the loader has gone; with no notes
+      // it stays under the alert.
+      await until(
+        page,
+        `${section} under ${kind} lost its loader`,
+        async () => !(await onScreen(page, '[role="progressbar"]')) || (await alert.isVisible()),
+      );
       const where = `${section} under ${kind}`;
       if (await failed.isVisible()) {
         faults.clear();
