@@ -2,7 +2,9 @@
 // loopback origin. The service address is fixed in the bundle at build time, so the build is made
 // for the port it will be served on, and a marker file in the output records which one that was.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { parseFaultOption } from '../demo/faults';
@@ -110,13 +112,21 @@ export async function ensureWebBuild(opts: WebBuildOptions): Promise<boolean> {
   ) {
     return false;
   }
+  // The bundler's cache keeps the settings it inlined; a cache of their own for each address and
+  // settings keeps a build for one from reusing a build for another (and being made twice).
+  const key = createHash('sha256')
+    .update(JSON.stringify([apiURL, Object.entries(opts.settings ?? {}).sort()]))
+    .digest('hex')
+    .slice(0, 12);
   const env = {
     ...process.env,
     ...opts.settings,
+    TMPDIR: path.join(os.tmpdir(), `brivan-web-${key}`),
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_BASE_URL: apiURL,
     CI: '1',
   };
+  await fs.mkdir(env.TMPDIR, { recursive: true });
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
   log(`Building the web app for ${apiURL} into ${path.relative(ROOT, outDir) || '.'} ...`);
   await run('npx', args, env);

@@ -6,6 +6,7 @@ import type { FaultKind } from '../../demo/types';
 import type { ProspectusItem, RacecardEntry } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
+import { onScreen, until, waitOnScreen } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 import { call, label } from './racecard-steps';
 
@@ -15,15 +16,11 @@ export const timeoutMs = 240_000;
 const FAILED = 'Could not load. Check your connection and try again.';
 const REPORT_FAILED = 'Could not load the report. Please try again.';
 
+const NOTICE = `text="${REPORT_FAILED}"`;
+
 /** The report notice slides into view (a hidden notice stays in the page above the top edge). */
 async function noticeInView({ page }: JourneyContext): Promise<void> {
-  const notice = page.getByText(REPORT_FAILED).first();
-  for (let i = 0; i < 50; i++) {
-    const box = await notice.boundingBox().catch(() => null);
-    if (box && box.y >= 0) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no report notice in view');
+  await until(page, 'showed the report notice', async () => !!(await onScreen(page, NOTICE)));
 }
 
 export async function run(ctx: JourneyContext): Promise<void> {
@@ -95,7 +92,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
     check(await firstTitle.isVisible(), `vetreport ${kind}: the card is gone`);
     if (kind === 'null') await screenshot('vetreport-null');
     // The notice goes by itself, before the next fault is tried.
-    await page.waitForTimeout(3000);
+    await waitOnScreen(page, NOTICE, false);
     faults.clear();
     await home();
   }
