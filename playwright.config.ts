@@ -18,9 +18,8 @@ export default defineConfig({
   workers: WORKERS,
   retries: 0,
   forbidOnly: !!process.env.CI,
+  // The web build and the server every worker's pages load it from.
   globalSetup: './e2e/lib/global-setup.ts',
-  // A whole build fits in the first journeys' time: it is made in the global setup.
-  globalTimeout: 0,
   reporter: [['list'], ['./e2e/lib/summary-reporter.ts']],
   use: {
     ...PHONE,
