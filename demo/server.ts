@@ -287,19 +287,13 @@ async function serveStatic(
   res.end(method === 'HEAD' ? undefined : data);
 }
 
-const upstreamAgent = new http.Agent({ keepAlive: true });
-
 /** Passes the request to the server on a loopback port and its reply back, as they come. */
 function forward(req: http.IncomingMessage, res: http.ServerResponse, port: number): void {
+  // A connection of its own for each request: a kept-alive one that the service's server closes
+  // just as it is reused would cut a reply (a script of the app) short.
+  const { connection: _connection, 'keep-alive': _keepAlive, ...headers } = req.headers;
   const upstream = http.request(
-    {
-      host: HOST,
-      port,
-      method: req.method,
-      path: req.url,
-      headers: req.headers,
-      agent: upstreamAgent,
-    },
+    { host: HOST, port, method: req.method, path: req.url, headers, agent: false },
     (reply) => {
       res.writeHead(reply.statusCode ?? 502, reply.headers);
       reply.pipe(res);
