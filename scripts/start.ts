@@ -4,7 +4,6 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { parseFaultOption } from '../demo/faults';
@@ -83,6 +82,19 @@ async function bundleHas(outDir: string, text: string): Promise<boolean> {
   return false;
 }
 
+/**
+ * The bundler's cache for one address and set of build settings, inside the project. The bundler
+ * keeps its cache in the system's temporary folder, where another checkout or a build for another
+ * port could serve transformed files with another address inlined; keyed here, they never meet.
+ */
+export function bundlerCacheDir(apiURL: string, settings: Record<string, string> = {}): string {
+  const key = createHash('sha256')
+    .update(JSON.stringify([apiURL, Object.entries(settings).sort()]))
+    .digest('hex')
+    .slice(0, 16);
+  return path.join(ROOT, 'node_modules', '.cache', 'brivan-web', key);
+}
+
 export interface WebBuildOptions {
   port: number;
   /** Output folder, relative to the project. */
@@ -112,21 +124,19 @@ export async function ensureWebBuild(opts: WebBuildOptions): Promise<boolean> {
   ) {
     return false;
   }
-  // The bundler's cache keeps the settings it inlined; a cache of their own for each address and
-  // settings keeps a build for one from reusing a build for another (and being made twice).
-  const key = createHash('sha256')
-    .update(JSON.stringify([apiURL, Object.entries(opts.settings ?? {}).sort()]))
-    .digest('hex')
-    .slice(0, 12);
+  const cacheDir = bundlerCacheDir(apiURL, opts.settings);
+  await fs.mkdir(cacheDir, { recursive: true });
   const env = {
     ...process.env,
     ...opts.settings,
-    TMPDIR: path.join(os.tmpdir(), `brivan-web-${key}`),
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_BASE_URL: apiURL,
     CI: '1',
+    // The bundler puts its cache in the temporary folder: this build's own.
+    TMPDIR: cacheDir,
+    TMP: cacheDir,
+    TEMP: cacheDir,
   };
-  await fs.mkdir(env.TMPDIR, { recursive: true });
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
   log(`Building the web app for ${apiURL} into ${path.relative(ROOT, outDir) || '.'} ...`);
   await run('npx', args, env);

@@ -27,6 +27,7 @@ import {
   titlePrefix,
   type RatingMove,
 } from './entryText';
+import { shown } from '../../service/values';
 
 type Props = {
   entry: RacecardEntry;
@@ -56,7 +57,7 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
         <Pressable accessibilityRole="link" onPress={open} style={styles.title}>
           <Text style={[sharedStyles.fontBold, sharedStyles.clickableLink, styles.titleText]}>
             {titlePrefix(entry.card_no)}
-            <HorseContainer horseID={entry.horseID} horseName={String(horse.name ?? '')} />
+            <HorseContainer horseID={entry.horseID} horseName={horse.name} />
           </Text>
         </Pressable>
         <Text style={[sharedStyles.fontBold, styles.weight]}>
@@ -90,7 +91,7 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
           {bodyWeight !== null && <Text style={styles.text}>{bodyWeight}</Text>}
         </View>
         <View style={styles.right}>
-          <Text style={styles.text}>{String(horse.pedigree ?? '')}</Text>
+          <Text style={styles.text}>{shown(horse.pedigree)}</Text>
           {stud !== null && <Text style={styles.text}>{stud}</Text>}
           <Text style={styles.text}>{ownersText(horse)}</Text>
           {colours !== null && <Text style={[styles.text, styles.italic]}>{colours}</Text>}
