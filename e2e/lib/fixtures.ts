@@ -96,6 +96,21 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
 
+  // Every context of the worker reaches its service, also one a journey opens itself (a second
+  // phone) with browser.newContext().
+  browser: [
+    async ({ browser, workerDemo }, use) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = (options = {}) =>
+        newContext({
+          ...options,
+          extraHTTPHeaders: { ...options.extraHTTPHeaders, [DEMO_SERVICE_HEADER]: workerDemo.name },
+        });
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
+
   extraHTTPHeaders: async ({ workerDemo }, use) => {
     await use({ [DEMO_SERVICE_HEADER]: workerDemo.name });
   },
