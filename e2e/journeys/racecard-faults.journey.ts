@@ -6,6 +6,7 @@ import type { FaultKind } from '../../demo/types';
 import type { ProspectusItem, RacecardEntry } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
+import { onScreen, until, waitOnScreen } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 import { call, label } from './racecard-steps';
 
@@ -18,15 +19,11 @@ const NO_CARD = 'No race card for this race yet.';
 // Answers that arrived with nothing in them: said so, not called a connection failure.
 const NOTHING: FaultKind[] = ['null', 'empty', 'error', 'http500'];
 
+const NOTICE = `text="${REPORT_FAILED}"`;
+
 /** The report notice slides into view (a hidden notice stays in the page above the top edge). */
 async function noticeInView({ page }: JourneyContext): Promise<void> {
-  const notice = page.getByText(REPORT_FAILED).first();
-  for (let i = 0; i < 50; i++) {
-    const box = await notice.boundingBox().catch(() => null);
-    if (box && box.y >= 0) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no report notice in view');
+  await until(page, 'showed the report notice', async () => !!(await onScreen(page, NOTICE)));
 }
 
 export async function run(ctx: JourneyContext): Promise<void> {
@@ -113,7 +110,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
     check(await firstTitle.isVisible(), `vetreport ${kind}: the card is gone`);
     if (kind === 'null') await screenshot('vetreport-null');
     // The notice goes by itself, before the next fault is tried.
-    await page.waitForTimeout(3000);
+    await waitOnScreen(page, NOTICE, false);
     faults.clear();
     await home();
   }
