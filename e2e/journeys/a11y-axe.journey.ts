@@ -16,6 +16,10 @@ import { openDayMenu } from './reports-sections.journey';
 export const name = 'accessibility: axe finds nothing critical or serious on any screen';
 export const timeoutMs = 6 * 60_000;
 
+// Screens whose layout has no title text: the splash picture and the account forms.
+const NO_TITLE = new Set(['splash', 'sign-in', 'sign-up', 'verification']);
+const MENUS = new Set(['home menu', 'race-data menu']);
+
 export async function run(ctx: JourneyContext): Promise<void> {
   const { page, service } = ctx;
   const problems: string[] = [];
@@ -28,6 +32,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
     console.log(
       `       ${screen}: ${findings.length ? findings.map((f) => `${f.rule} (${f.impact}, ${f.count})`).join(', ') : 'ok'}${kept}`,
     );
+    // Beyond axe's own rules: one main region (none reachable while a menu covers it), and the
+    // screen's title is a heading.
+    const mains = await page.getByRole('main').count();
+    if (mains > 1 || (mains === 0 && !MENUS.has(screen))) {
+      problems.push(`${screen}: ${mains} main regions`);
+    }
+    const headings = await page.getByRole('heading').count();
+    if (!headings && !NO_TITLE.has(screen)) problems.push(`${screen}: no heading`);
     for (const f of findings)
       problems.push(`${screen}: ${f.rule} ${f.impact}\n    ${f.where.join('\n    ')}`);
   };

@@ -1,6 +1,6 @@
 // axe-core on the page as it stands: the critical and serious findings, less the colour pairs the
 // app's design fixes (kept as they are, by choice; their ratios are in the README).
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /** Colour pairs (text, background) kept below the AA ratio by design. */

@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -11,7 +11,7 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost, ErrorBoundary, NoticeHost } from '../components';
+import { AlertHost, COLUMN_MAX_WIDTH, ErrorBoundary, NoticeHost } from '../components';
 import { webLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
 import { createAppStore } from '../store';
@@ -35,13 +35,16 @@ export default function App() {
             {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
             <StatusBar style="dark" />
             {/* A reset builds the navigators anew from the splash screen, whose arrow leads home. */}
-            <ErrorBoundary>
-              <NavigationContainer linking={linking}>
-                <RootStackScreen />
-              </NavigationContainer>
-            </ErrorBoundary>
-            <AlertHost />
-            <NoticeHost />
+            {/* A phone-wide column, centred in the frame colour on a wider window. */}
+            <View style={styles.column}>
+              <ErrorBoundary>
+                <NavigationContainer linking={linking}>
+                  <RootStackScreen />
+                </NavigationContainer>
+              </ErrorBoundary>
+              <AlertHost />
+              <NoticeHost />
+            </View>
           </SafeAreaView>
         </SafeAreaProvider>
       </GestureRoot>
@@ -52,4 +55,5 @@ export default function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   frame: { flex: 1, backgroundColor: frameColor },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

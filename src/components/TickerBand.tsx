@@ -5,11 +5,12 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useColumnWidth } from './column';
 
 import { colors } from '../app/config';
 
@@ -36,7 +37,7 @@ type Slide = { entry: TickerEntry; key: string };
  * on the next step the band jumps back to the real first slide (which looks the same) unanimated.
  */
 export function TickerBand({ items }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const entries: TickerEntry[] = Array.isArray(items) ? items : [];
   const count = entries.length;
 

@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { DrawerMenu, DrawerScreen } from './drawerAccess';
 import { DrawerOpeningLayout } from './drawerOpening';
 import { MainDrawerContent } from './MainDrawerContent';
 import type { HomeDrawerParamList } from './routes';
@@ -14,8 +15,13 @@ export function HomeDrawer() {
       layout={({ navigation, children }) => (
         <DrawerOpeningLayout navigation={navigation}>{children}</DrawerOpeningLayout>
       )}
+      screenLayout={({ children }) => <DrawerScreen>{children}</DrawerScreen>}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
-      drawerContent={(props) => <MainDrawerContent {...props} />}
+      drawerContent={(props) => (
+        <DrawerMenu label="Menu">
+          <MainDrawerContent {...props} />
+        </DrawerMenu>
+      )}
     >
       <Drawer.Screen name="Prospectus" component={homeScreens.ProspectusContainer} />
     </Drawer.Navigator>

@@ -94,7 +94,10 @@ export function StatsView({ kind, title }: { kind: StatsKind; title: string }) {
         keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={
           <>
-            <Text style={sharedStyles.screenTitle}>{`${title}\n${TITLE_SECOND_LINE}`}</Text>
+            <Text
+              style={sharedStyles.screenTitle}
+              accessibilityRole="header"
+            >{`${title}\n${TITLE_SECOND_LINE}`}</Text>
             {records.length === 0 ? <Text style={styles.none}>{NO_STATISTICS}</Text> : null}
           </>
         }

@@ -230,7 +230,9 @@ export function RacecardContainer() {
       {/* Kept mounted under the loader, so a report request does not rebuild every runner. */}
       <View style={[styles.content, loading && styles.hidden]}>
         <DaydetailsContainer navigation={navigation} selectedProspectus />
-        <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
+        <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+          RACE CARD
+        </Text>
         <RaceStrip races={dayRaces} shownRaceNo={selected.day_raceno} onPick={pickRace} />
         <FlatList
           data={entries}

@@ -128,20 +128,24 @@ function Movement({ move }: { move: RatingMove }) {
   );
 }
 
+const OWNER_PICTURE_SIZE = 120;
+
 function OwnerPicture({ uri, label }: { uri: string | null; label: string }) {
   // A picture the folder cannot serve falls back to the default colours.
   const [failed, setFailed] = useState(false);
   const source = uri !== null && !failed ? { uri } : images.owner_default;
+  // The label sits on a frame around the image: on the web an image's own label is also its
+  // alt text, and a reader would say it twice.
   return (
-    <Image
-      source={source}
-      style={styles.picture}
-      resizeMode="contain"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
-      onError={uri !== null ? () => setFailed(true) : undefined}
-    />
+    <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.picture}>
+      <Image
+        source={source}
+        style={styles.pictureImage}
+        resizeMode="contain"
+        accessible={false}
+        onError={uri !== null ? () => setFailed(true) : undefined}
+      />
+    </View>
   );
 }
 
@@ -158,7 +162,9 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', marginTop: 4 },
   left: { width: '30%', marginRight: 10, alignItems: 'flex-start' },
   right: { flex: 1 },
-  picture: { width: '100%', aspectRatio: 1, marginBottom: 4 },
+  // No wider than on a phone: the service's small pictures blur when blown up.
+  picture: { width: '100%', maxWidth: OWNER_PICTURE_SIZE, aspectRatio: 1, marginBottom: 4 },
+  pictureImage: { width: '100%', height: '100%' },
   rating: { flexDirection: 'row', alignItems: 'center' },
   italic: { fontStyle: 'italic' },
   formGuide: { marginTop: 6 },

@@ -1,6 +1,6 @@
-import { useWindowDimensions } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { useColumnWidth } from '../../components';
 import { allowsLoad } from './notesText';
 
 type Props = { document: string };
@@ -12,7 +12,7 @@ const onlyTheDocument = (request: WebViewNavigation) => allowsLoad(request.url);
 
 /** The notes document, inline, with JavaScript off and no way to leave it. */
 export function NotesWebView({ document }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <WebView
       source={{ html: document }}

@@ -91,7 +91,9 @@ export function PoolsContainer() {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
           />
-          <Text style={sharedStyles.screenTitle}>Runners for Today</Text>
+          <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+            Runners for Today
+          </Text>
           <FlatList
             horizontal
             data={races}

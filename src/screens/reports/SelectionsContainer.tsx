@@ -61,7 +61,9 @@ export function SelectionsContainer() {
           renderItem={renderSelection}
           ListHeaderComponent={
             <>
-              <Text style={sharedStyles.screenTitle}>Selections Today&apos;s Race</Text>
+              <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+                Selections Today&apos;s Race
+              </Text>
               {best ? <BestPick best={best} /> : null}
             </>
           }

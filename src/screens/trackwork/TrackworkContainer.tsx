@@ -138,7 +138,9 @@ export function TrackworkContainer() {
   return (
     <View style={sharedStyles.container}>
       <DaydetailsContainer navigation={navigation} selectedProspectus />
-      <Text style={sharedStyles.screenTitle}>{TRACKWORK_TITLE}</Text>
+      <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+        {TRACKWORK_TITLE}
+      </Text>
       <RaceStrip races={dayRaces} shownRaceNo={race?.day_raceno} onPick={pick} />
       <FlatList
         data={cards}
