@@ -6,17 +6,30 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The debug log prints every request in development builds; keep test output readable.
-jest.spyOn(console, 'debug').mockImplementation(() => {});
+// The debug log prints every request in development builds; keep test output readable. Plain
+// replacements, not spies: a test's `jest.restoreAllMocks()` must not bring the printing back.
+console.debug = () => {};
 const quietWarnings = [
   'InteractionManager has been deprecated',
   'Found screens with the same name nested inside one another',
 ];
 const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args) => {
+console.warn = (...args) => {
   if (quietWarnings.some((w) => String(args[0]).includes(w))) return;
   warn(...args);
-});
+};
+
+// A native-driven animation (a stack card sliding in) ends in the native module, which the test
+// stand-in reports from a timer after the test's own act() has returned; the screen's state change
+// on that end is applied inside act() too, as every other update in a test is.
+const { NativeModules } = require('react-native');
+NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+  (_animation, _node, _config, endCallback) => {
+    const end = () => endCallback({ finished: true });
+    // After the last test of a file there is no act() environment left, nor anything to check.
+    setTimeout(() => (globalThis.IS_REACT_ACT_ENVIRONMENT ? require('react').act(end) : end()), 16);
+  },
+);
 
 // The safe-area provider waits for native measurements that never come under Jest.
 jest.mock(

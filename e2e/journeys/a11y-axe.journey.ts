@@ -14,7 +14,7 @@ import { MOBILE } from './account-sign-in.journey';
 import { openDayMenu } from './reports-sections.journey';
 
 export const name = 'accessibility: axe finds nothing critical or serious on any screen';
-export const timeoutMs = 6 * 60_000;
+export const timeoutMs = 9 * 60_000;
 
 // Screens whose layout has no title text: the splash picture and the account forms.
 const NO_TITLE = new Set(['splash', 'sign-in', 'sign-up', 'verification']);

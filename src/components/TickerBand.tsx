@@ -164,6 +164,7 @@ export function TickerBand({ items }: Props) {
 
   return (
     <FlatList
+      focusable
       ref={listRef}
       style={[styles.band, { width }]}
       data={slides}

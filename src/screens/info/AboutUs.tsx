@@ -15,6 +15,7 @@ export function AboutUs() {
           {aboutTitle}
         </Text>
         <ScrollView showsVerticalScrollIndicator={false}>
+          focusable
           <Paragraphs paragraphs={aboutParagraphs} align="justify" />
         </ScrollView>
       </View>

@@ -88,6 +88,7 @@ export function InfoPage({
       </View>
       <View style={[styles.body, { marginBottom: bottomMargin }]}>
         <ScrollView showsVerticalScrollIndicator={false}>
+          focusable
           <Paragraphs paragraphs={paragraphs} align={align} />
         </ScrollView>
       </View>

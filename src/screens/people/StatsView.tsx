@@ -90,6 +90,7 @@ export function StatsView({ kind, title }: { kind: StatsKind; title: string }) {
     <View style={sharedStyles.container}>
       <DaydetailsContainer navigation={navigation} selectedProspectus />
       <FlatList
+        focusable
         data={records}
         keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={

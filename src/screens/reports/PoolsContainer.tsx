@@ -84,6 +84,7 @@ export function PoolsContainer() {
       {({ pools, races }) => (
         <ScrollView style={sharedStyles.container}>
           <FlatList
+            focusable
             horizontal
             data={pools}
             keyExtractor={keyOf}
@@ -95,6 +96,7 @@ export function PoolsContainer() {
             Runners for Today
           </Text>
           <FlatList
+            focusable
             horizontal
             data={races}
             keyExtractor={keyOf}

@@ -56,6 +56,7 @@ export function SelectionsContainer() {
     >
       {({ best, races }) => (
         <FlatList
+          focusable
           data={races}
           keyExtractor={keyOf}
           renderItem={renderSelection}
