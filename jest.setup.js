@@ -19,18 +19,6 @@ console.warn = (...args) => {
   warn(...args);
 };
 
-// A native-driven animation (a stack card sliding in) ends in the native module, which the test
-// stand-in reports from a timer after the test's own act() has returned; the screen's state change
-// on that end is applied inside act() too, as every other update in a test is.
-const { NativeModules } = require('react-native');
-NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
-  (_animation, _node, _config, endCallback) => {
-    const end = () => endCallback({ finished: true });
-    // After the last test of a file there is no act() environment left, nor anything to check.
-    setTimeout(() => (globalThis.IS_REACT_ACT_ENVIRONMENT ? require('react').act(end) : end()), 16);
-  },
-);
-
 // The safe-area provider waits for native measurements that never come under Jest.
 jest.mock(
   'react-native-safe-area-context',

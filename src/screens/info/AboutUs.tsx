@@ -14,8 +14,7 @@ export function AboutUs() {
         <Text accessibilityRole="header" style={styles.title}>
           {aboutTitle}
         </Text>
-        <ScrollView showsVerticalScrollIndicator={false}>
-          focusable
+        <ScrollView showsVerticalScrollIndicator={false} focusable>
           <Paragraphs paragraphs={aboutParagraphs} align="justify" />
         </ScrollView>
       </View>

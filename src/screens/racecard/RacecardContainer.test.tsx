@@ -444,8 +444,11 @@ describe('bad input', () => {
       const label = owner1
         ? `Colours of ${owner1.title} ${owner1.name}`.trim()
         : 'Default owner colours';
+      // The label is on the picture's frame, read once; the image inside carries the source.
       const pictures = await screen.findAllByLabelText(label);
-      expect({ why, sources: pictures.map((p) => p.props.source) }).toEqual({
+      const source = (frame: (typeof pictures)[number]) =>
+        frame.queryAll((n) => n.props.source !== undefined)[0]?.props.source;
+      expect({ why, sources: pictures.map(source) }).toEqual({
         why,
         sources: pictures.map(() => images.owner_default),
       });
