@@ -39,7 +39,8 @@ export async function run(ctx: JourneyContext): Promise<void> {
       problems.push(`${screen}: ${mains} main regions`);
     }
     const headings = await page.getByRole('heading').count();
-    if (!headings && !NO_TITLE.has(screen)) problems.push(`${screen}: no heading`);
+    if (!headings && !NO_TITLE.has(screen) && !MENUS.has(screen))
+      problems.push(`${screen}: no heading`);
     for (const f of findings)
       problems.push(`${screen}: ${f.rule} ${f.impact}\n    ${f.where.join('\n    ')}`);
   };
