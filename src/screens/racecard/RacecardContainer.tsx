@@ -9,6 +9,7 @@ import { afterOverlaysClosed } from '../../components/overlayBack';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
 import { RaceStrip } from '../../components/RaceStrip';
 import { useOpenHorse } from '../../navigation/openHorse';
+import { useRaceAddress } from '../../navigation/raceAddress';
 import type { RaceDataParamList } from '../../navigation/routes';
 import {
   getDayRaces,
@@ -71,6 +72,7 @@ export function RacecardContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
   const openHorse = useOpenHorse();
   const selected = useAppSelector((s) => s.racered.selectedInitialProspectus);
+  const share = useRaceAddress('Racecard', selected);
 
   const [entries, setEntries] = useState<RacecardEntry[]>([]);
   const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
@@ -229,7 +231,7 @@ export function RacecardContainer() {
       {loading && <LoaderContainer />}
       {/* Kept mounted under the loader, so a report request does not rebuild every runner. */}
       <View style={[styles.content, loading && styles.hidden]}>
-        <DaydetailsContainer navigation={navigation} selectedProspectus />
+        <DaydetailsContainer navigation={navigation} selectedProspectus onShare={share} />
         <Text style={sharedStyles.screenTitle} accessibilityRole="header">
           RACE CARD
         </Text>

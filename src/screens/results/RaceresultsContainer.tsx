@@ -14,6 +14,7 @@ import { showAlert } from '../../components/alert';
 import { showNotice } from '../../components/notice';
 import { sharedStyles } from '../../components/styles';
 import { useOpenHorse } from '../../navigation/openHorse';
+import { useRaceAddress } from '../../navigation/raceAddress';
 import type { RaceDataParamList } from '../../navigation/routes';
 import { getDayRaces, getResults } from '../../service/results';
 import type { DayRace, Id, ProspectusItem, RaceResult, ResultRunner } from '../../service/types';
@@ -47,6 +48,7 @@ export function RaceresultsContainer() {
   const store = useStore<RootState>();
   const openHorse = useOpenHorse();
   const activeRace = useAppSelector((s) => s.racered.activeProspectusItem);
+  const share = useRaceAddress('Raceresults', activeRace);
   const [result, setResult] = useState<RaceResult | null>(null);
   const [ready, setReady] = useState(false);
   // Without a race to show there is nothing to ask for: the screen offers the way back.
@@ -211,7 +213,7 @@ export function RaceresultsContainer() {
 
   return (
     <View style={sharedStyles.container}>
-      <DaydetailsContainer navigation={navigation} />
+      <DaydetailsContainer navigation={navigation} onShare={share} />
       <Text style={sharedStyles.screenTitle} accessibilityRole="header">
         RACE RESULTS
       </Text>
