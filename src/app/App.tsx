@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Dimensions, Platform, StyleSheet, type Insets } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type Insets } from 'react-native';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -10,7 +10,7 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost, ErrorBoundary, NoticeHost } from '../components';
+import { AlertHost, COLUMN_MAX_WIDTH, ErrorBoundary, NoticeHost } from '../components';
 import { appLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
 import { endSession } from '../screens/account/session';
@@ -50,13 +50,16 @@ export default function App() {
             {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
             <StatusBar style="dark" />
             {/* A reset builds the navigators anew from the splash screen, whose arrow leads home. */}
-            <ErrorBoundary onLogout={() => endSession(store.dispatch)}>
-              <NavigationContainer linking={linking}>
-                <RootStackScreen />
-              </NavigationContainer>
-            </ErrorBoundary>
-            <AlertHost />
-            <NoticeHost />
+            {/* A phone-wide column, centred in the frame colour on a wider window. */}
+            <View style={styles.column}>
+              <ErrorBoundary onLogout={() => endSession(store.dispatch)}>
+                <NavigationContainer linking={linking}>
+                  <RootStackScreen />
+                </NavigationContainer>
+              </ErrorBoundary>
+              <AlertHost />
+              <NoticeHost />
+            </View>
           </SafeAreaView>
         </SafeAreaProvider>
       </GestureRoot>
@@ -67,4 +70,5 @@ export default function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   frame: { flex: 1, backgroundColor: frameColor },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

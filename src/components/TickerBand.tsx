@@ -5,11 +5,12 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useColumnWidth } from './column';
 
 import { colors } from '../app/config';
 import type { TickerEntry } from '../service/types';
@@ -38,7 +39,7 @@ type Slide = { entry: TickerEntry; key: string };
  * on the next step the band jumps back to the real first slide (which looks the same) unanimated.
  */
 export function TickerBand({ items }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const entries = useMemo(() => recordsOf<TickerEntry>(Array.isArray(items) ? items : []), [items]);
   const count = entries.length;
 
@@ -165,6 +166,7 @@ export function TickerBand({ items }: Props) {
 
   return (
     <FlatList
+      focusable
       ref={listRef}
       style={[styles.band, { width }]}
       data={slides}

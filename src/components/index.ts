@@ -10,3 +10,4 @@ export { showNotice, NoticeHost } from './notice';
 export { MenuButton } from './MenuButton';
 export { useOverlayBack, afterOverlaysClosed } from './overlayBack';
 export { useCurrentAnswer, type AnswerCheck } from './currentAnswer';
+export { COLUMN_MAX_WIDTH, useColumnWidth } from './column';

@@ -19,7 +19,13 @@ export const CalendarOverlay = memo(function CalendarOverlay({ visible, onPick, 
   useOverlayBack(visible, onClose);
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Choose a date"
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

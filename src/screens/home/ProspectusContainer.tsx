@@ -191,7 +191,9 @@ export function ProspectusContainer() {
           <MenuButton style={styles.menuButton} />
         </View>
         <View style={styles.heading}>
-          <Text style={styles.headingText}>Prospectus</Text>
+          <Text style={styles.headingText} accessibilityRole="header">
+            Prospectus
+          </Text>
         </View>
         <TickerBand items={ticket} />
         <View style={styles.controls}>

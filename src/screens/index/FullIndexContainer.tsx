@@ -161,7 +161,9 @@ export function FullIndexContainer() {
         keyExtractor={keyOf}
         ListHeaderComponent={
           <>
-            <Text style={sharedStyles.screenTitle}>FULL INDEX</Text>
+            <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+              FULL INDEX
+            </Text>
             <Text style={styles.caption}>{captionText(tillRaceNo)}</Text>
           </>
         }

@@ -149,7 +149,10 @@ export function EngagementsView({ variant }: { variant: EngagementVariant }) {
         keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={
           <>
-            <Text style={sharedStyles.screenTitle}>{`${variant.title}\n${TITLE_SECOND_LINE}`}</Text>
+            <Text
+              style={sharedStyles.screenTitle}
+              accessibilityRole="header"
+            >{`${variant.title}\n${TITLE_SECOND_LINE}`}</Text>
             {groups.length === 0 ? <Text style={styles.none}>{NO_ENGAGEMENTS}</Text> : null}
           </>
         }

@@ -90,11 +90,15 @@ export function StatsView({ kind, title }: { kind: StatsKind; title: string }) {
     <View style={sharedStyles.container}>
       <DaydetailsContainer navigation={navigation} selectedProspectus />
       <FlatList
+        focusable
         data={records}
         keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={
           <>
-            <Text style={sharedStyles.screenTitle}>{`${title}\n${TITLE_SECOND_LINE}`}</Text>
+            <Text
+              style={sharedStyles.screenTitle}
+              accessibilityRole="header"
+            >{`${title}\n${TITLE_SECOND_LINE}`}</Text>
             {records.length === 0 ? <Text style={styles.none}>{NO_STATISTICS}</Text> : null}
           </>
         }

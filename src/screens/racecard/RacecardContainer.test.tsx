@@ -463,10 +463,13 @@ describe('bad input', () => {
       // The default picture is labelled as such, never with the colours of an owner.
       const defaults = await screen.findAllByLabelText('Default owner colours');
       const named = screen.queryAllByLabelText(/^Colours of /);
+      // The label is on the picture's frame, read once; the image inside carries the source.
+      const source = (frame: (typeof defaults)[number]) =>
+        frame.queryAll((n) => n.props.source !== undefined)[0]?.props.source;
       expect({
         why,
-        defaults: defaults.every((p) => p.props.source === images.owner_default),
-        namedDefaults: named.filter((p) => p.props.source === images.owner_default).length,
+        defaults: defaults.every((p) => source(p) === images.owner_default),
+        namedDefaults: named.filter((p) => source(p) === images.owner_default).length,
       }).toEqual({ why, defaults: true, namedDefaults: 0 });
       view.unmount();
     }

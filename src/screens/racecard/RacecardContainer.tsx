@@ -280,7 +280,9 @@ export function RacecardContainer() {
       {answered && (
         <View style={[styles.content, loading && styles.hidden]}>
           <DaydetailsContainer navigation={navigation} selectedProspectus onShare={share} />
-          <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
+          <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+            RACE CARD
+          </Text>
           <RaceStrip races={dayRaces} shownRaceNo={asked?.no} onPick={pickRace} />
           {entries.length > 0 ? (
             <FlatList

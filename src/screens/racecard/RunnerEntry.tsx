@@ -129,21 +129,30 @@ function Movement({ move }: { move: RatingMove }) {
   );
 }
 
+const OWNER_PICTURE_SIZE = 120;
+
 function OwnerPicture({ horse }: { horse: Partial<HorseRecord> }) {
   const uri = ownerPictureURL(horse, ownersURL);
   // A picture the folder cannot serve falls back to the default colours.
   const [failed, setFailed] = useState(false);
   const showsDefault = uri === null || failed;
+  // The label sits on a frame around the image: on the web an image's own label is also its
+  // alt text, and a reader would say it twice.
   return (
-    <Image
-      source={showsDefault ? images.owner_default : { uri }}
-      style={styles.picture}
-      resizeMode="contain"
+    <View
       accessible
       accessibilityRole="image"
       accessibilityLabel={ownerPictureLabel(horse, showsDefault)}
-      onError={uri !== null ? () => setFailed(true) : undefined}
-    />
+      style={styles.picture}
+    >
+      <Image
+        source={showsDefault ? images.owner_default : { uri }}
+        style={styles.pictureImage}
+        resizeMode="contain"
+        accessible={false}
+        onError={uri !== null ? () => setFailed(true) : undefined}
+      />
+    </View>
   );
 }
 
@@ -160,9 +169,11 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', marginTop: 4 },
   left: { width: '30%', marginRight: 10, alignItems: 'flex-start' },
   right: { flex: 1 },
-  // Square at the column's width; an explicit height, or in the browser the bundled default picture
-  // keeps its file's own height.
-  picture: { width: '100%', height: 'auto', aspectRatio: 1, marginBottom: 4 },
+  // Square, and no wider than on a phone: the service's small pictures blur when blown up. The
+  // image fills the square frame; on its own, in the browser, the bundled default picture keeps
+  // its file's own height.
+  picture: { width: '100%', maxWidth: OWNER_PICTURE_SIZE, aspectRatio: 1, marginBottom: 4 },
+  pictureImage: { width: '100%', height: '100%' },
   rating: { flexDirection: 'row', alignItems: 'center' },
   italic: { fontStyle: 'italic' },
   formGuide: { marginTop: 6 },

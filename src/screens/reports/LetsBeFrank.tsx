@@ -60,6 +60,7 @@ export function LetsBeFrank() {
     <ReportFrame title="Lets be Frank" selectedProspectus={false} load={load} onRetry={retry}>
       {(cards) => (
         <FlatList
+          focusable
           data={cards}
           keyExtractor={keyOf}
           renderItem={renderCard}

@@ -1,7 +1,7 @@
-import { useWindowDimensions } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { baseURL } from '../../app/config';
+import { useColumnWidth } from '../../components';
 import { allowsLoad, shownNotesDocument } from './notesText';
 
 type Props = { document: string };
@@ -13,7 +13,7 @@ const onlyTheDocument = (request: WebViewNavigation) => allowsLoad(request.url);
 
 /** The notes document, inline, with JavaScript off, its links without targets, fetching nothing. */
 export function NotesWebView({ document }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <WebView
       source={{ html: shownNotesDocument(document, baseURL) }}

@@ -86,6 +86,7 @@ export function PoolsContainer() {
         <ScrollView style={sharedStyles.container}>
           {pools.length === 0 && races.length === 0 ? <NothingToShow message={NO_POOLS} /> : null}
           <FlatList
+            focusable
             horizontal
             data={pools}
             keyExtractor={keyOf}
@@ -93,8 +94,11 @@ export function PoolsContainer() {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
           />
-          <Text style={sharedStyles.screenTitle}>Runners for Today</Text>
+          <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+            Runners for Today
+          </Text>
           <FlatList
+            focusable
             horizontal
             data={races}
             keyExtractor={keyOf}

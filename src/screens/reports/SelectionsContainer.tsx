@@ -57,12 +57,15 @@ export function SelectionsContainer() {
     >
       {({ best, races }) => (
         <FlatList
+          focusable
           data={races}
           keyExtractor={keyOf}
           renderItem={renderSelection}
           ListHeaderComponent={
             <>
-              <Text style={sharedStyles.screenTitle}>Selections Today&apos;s Race</Text>
+              <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+                Selections Today&apos;s Race
+              </Text>
               {best ? <BestPick best={best} /> : null}
             </>
           }

@@ -126,7 +126,9 @@ export function HorserunsContainer() {
         </Pressable>
         <View style={styles.bandLines}>
           <View style={styles.bandLine}>
-            <Text style={[styles.bandText, styles.bandTitle]}>{header.title}</Text>
+            <Text style={[styles.bandText, styles.bandTitle]} accessibilityRole="header">
+              {header.title}
+            </Text>
             <Text style={[styles.bandText, styles.bandTitle]}>{header.weight}</Text>
             <Text style={styles.bandText}>{header.drawShoe}</Text>
           </View>

@@ -213,7 +213,9 @@ export function RaceresultsContainer() {
   return (
     <View style={sharedStyles.container}>
       <DaydetailsContainer navigation={navigation} onShare={share} />
-      <Text style={sharedStyles.screenTitle}>RACE RESULTS</Text>
+      <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+        RACE RESULTS
+      </Text>
       <RaceStrip races={dayRaces} shownRaceNo={activeRace?.day_raceno} onPick={onPickRace} />
       <FlatList
         data={runners}

@@ -162,7 +162,9 @@ export function TrackworkContainer() {
   return (
     <View style={sharedStyles.container}>
       <DaydetailsContainer navigation={navigation} selectedProspectus />
-      <Text style={sharedStyles.screenTitle}>{TRACKWORK_TITLE}</Text>
+      <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+        {TRACKWORK_TITLE}
+      </Text>
       <RaceStrip races={dayRaces} shownRaceNo={asked.no} onPick={pick} />
       <FlatList
         data={cards}
