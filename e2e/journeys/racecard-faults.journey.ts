@@ -17,7 +17,8 @@ const FAILED = 'Could not load. Check your connection and try again.';
 const REPORT_FAILED = 'Could not load the report. Please try again.';
 const NO_CARD = 'No race card for this race yet.';
 // Answers that arrived with nothing in them: said so, not called a connection failure.
-const NOTHING: FaultKind[] = ['null', 'empty', 'error', 'http500'];
+// A JSON error object (the HTTP 500's body) is a failure with Retry, not an answer with nothing.
+const NOTHING: FaultKind[] = ['null', 'empty', 'error'];
 
 const NOTICE = `text="${REPORT_FAILED}"`;
 
