@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { accountScreens } from '../screens/account/registry';
+import { followScreens } from '../screens/follow/registry';
 import { infoScreens } from '../screens/info/registry';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
@@ -35,6 +36,7 @@ export function RootStackScreen() {
       <Stack.Screen name="TandC" component={infoScreens.TermsAndConditions} />
       <Stack.Screen name="ContactUs" component={infoScreens.ContactUs} />
       <Stack.Screen name="AboutUs" component={infoScreens.AboutUs} />
+      <Stack.Screen name="MyHorses" component={followScreens.MyHorses} />
     </Stack.Navigator>
   );
 }

@@ -31,6 +31,7 @@ import type {
   RaceSelection,
 } from '../../service/types';
 import { isYes } from '../../service/values';
+import { noteRacecard } from '../follow/seen';
 import {
   setActiveProspectus,
   setSelectedInitialProspectus,
@@ -113,6 +114,7 @@ export function RacecardContainer() {
           dispatch(setSelectedInitialProspectus(race));
           setEntries(list);
           setLoading(false);
+          noteRacecard(list);
         },
         () => setFailedRace(raceId),
       );

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, ownersURL } from '../../app/config';
@@ -7,6 +7,9 @@ import { images } from '../../assets/img';
 import { HorseContainer, sharedStyles } from '../../components';
 import { decimalToFraction } from '../../format';
 import type { RacecardEntry } from '../../service/types';
+import { FollowedMark, FollowStar, followedLabel } from '../follow/FollowStar';
+import { runnerSightings } from '../follow/seen';
+import { useIsFollowed } from '../follow/useFollowed';
 import {
   allowanceText,
   bodyWeightText,
@@ -49,14 +52,24 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
   const off = equipmentChangeText(entry.removed_equipment, 'OFF');
   const on = equipmentChangeText(entry.nequipment, 'ON');
   const gelded = geldingText(horse.gelding_date);
+  const name = String(horse.name ?? '');
+  const followed = useIsFollowed(entry.horseID);
+  const sightings = useMemo(() => runnerSightings(entry, raceDate), [entry, raceDate]);
 
   return (
     <View style={[sharedStyles.card, sharedStyles.cardWrapper, styles.card]}>
       <View style={styles.line}>
-        <Pressable accessibilityRole="link" onPress={open} style={styles.title}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={followedLabel(`${titlePrefix(entry.card_no)}${name}`, followed)}
+          onPress={open}
+          style={styles.title}
+        >
           <Text style={[sharedStyles.fontBold, sharedStyles.clickableLink, styles.titleText]}>
             {titlePrefix(entry.card_no)}
-            <HorseContainer horseID={entry.horseID} horseName={String(horse.name ?? '')} />
+            <HorseContainer horseID={entry.horseID} horseName={name} />
+            {followed ? ' ' : null}
+            {followed ? <FollowedMark /> : null}
           </Text>
         </Pressable>
         <Text style={[sharedStyles.fontBold, styles.weight]}>
@@ -98,13 +111,16 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
             {lastRun.date}
             <Text style={sharedStyles.fontBold}>{lastRun.trainer}</Text>
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={open}
-            style={[sharedStyles.btnWrap, styles.formGuide]}
-          >
-            <Text style={sharedStyles.buttonText}>Form Guide</Text>
-          </Pressable>
+          <View style={styles.actions}>
+            <FollowStar horseID={entry.horseID} sightings={sightings} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={open}
+              style={[sharedStyles.btnWrap, styles.formGuide]}
+            >
+              <Text style={sharedStyles.buttonText}>Form Guide</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
 
@@ -161,6 +177,12 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1, marginBottom: 4 },
   rating: { flexDirection: 'row', alignItems: 'center' },
   italic: { fontStyle: 'italic' },
-  formGuide: { marginTop: 6 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  formGuide: { marginLeft: 6 },
   centred: { textAlign: 'center', marginTop: 2 },
 });

@@ -14,6 +14,8 @@ import type { RaceDataParamList } from '../../navigation/routes';
 import { getHorseRuns } from '../../service/results';
 import type { HorseRun, ProspectusItem, RunResult } from '../../service/types';
 import { setActiveProspectus, useAppDispatch, useAppSelector } from '../../store';
+import { FollowStar } from '../follow/FollowStar';
+import { formSightings, noteForm } from '../follow/seen';
 import { Cell, CellRow, cellStyles } from './Cell';
 import { goHome } from './navigation';
 import { shown } from './resultRules';
@@ -66,13 +68,15 @@ export function HorserunsContainer() {
           goHome(navigation);
           return;
         }
-        setForm(horseForm(reply));
+        const read = horseForm(reply);
+        setForm(read);
+        noteForm(horse, read.runs);
       },
       () => {
         if (mounted.current) setFailed(true);
       },
     );
-  }, [horseID, navigation]);
+  }, [horse, horseID, navigation]);
 
   const retry = useCallback(() => {
     setForm(null);
@@ -97,6 +101,7 @@ export function HorserunsContainer() {
   const header = useMemo(() => headerLines(horse), [horse]);
   const runs = useMemo(() => (form ? form.runs.filter(hasResult) : []), [form]);
   const distances = useMemo(() => (form ? distanceLines(form.distances) : []), [form]);
+  const sightings = useMemo(() => formSightings(horse, form?.runs ?? []), [horse, form]);
 
   const renderItem = useCallback(
     ({ item }: { item: ResultedRun }) => <RunCardView run={item} onOpenRace={openRace} />,
@@ -134,6 +139,7 @@ export function HorserunsContainer() {
             {header.jockey !== null ? <Text style={styles.bandText}>{header.jockey}</Text> : null}
           </View>
         </View>
+        <FollowStar horseID={horseID} sightings={sightings} onDark />
       </View>
       <FlatList
         data={runs}

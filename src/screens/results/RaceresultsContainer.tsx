@@ -18,6 +18,7 @@ import type { RaceDataParamList } from '../../navigation/routes';
 import { getDayRaces, getResults } from '../../service/results';
 import type { DayRace, Id, ProspectusItem, RaceResult, ResultRunner } from '../../service/types';
 import { setActiveProspectus, useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { noteResult } from '../follow/seen';
 import { goHome } from './navigation';
 import { resultDistanceTexts, resultSummary, shown, type SummaryLine } from './resultRules';
 import { ResultRunnerCard } from './ResultRunnerCard';
@@ -109,6 +110,7 @@ export function RaceresultsContainer() {
             return;
           }
           const shownResult = first as unknown as RaceResult;
+          noteResult(shownResult);
           // The result's race becomes the active one even when the screen has gone meanwhile.
           if (isRecord(shownResult.prospectus))
             dispatch(setActiveProspectus(shownResult.prospectus));

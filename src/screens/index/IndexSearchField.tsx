@@ -1,0 +1,57 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '../../app/config';
+
+export const SEARCH_PLACEHOLDER = 'Find a horse by name';
+
+type Props = {
+  value: string;
+  onChange: (text: string) => void;
+};
+
+/** The index's search field, with its clear button while it holds text. */
+export function IndexSearchField({ value, onChange }: Props) {
+  return (
+    <View style={styles.field}>
+      <FontAwesome name="search" size={15} color={colors.mediumDarkGrey} aria-hidden />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={SEARCH_PLACEHOLDER}
+        placeholderTextColor={colors.mediumDarkGrey}
+        accessibilityLabel={SEARCH_PLACEHOLDER}
+        autoCorrect={false}
+        autoCapitalize="characters"
+        returnKeyType="search"
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={10}
+          onPress={() => onChange('')}
+        >
+          <FontAwesome name="times-circle" size={18} color={colors.mediumDarkGrey} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 8,
+    marginBottom: 4,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colors.mediumGrey,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 15, color: colors.black },
+});
