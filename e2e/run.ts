@@ -134,6 +134,7 @@ async function main(): Promise<number> {
       const server = await startServer({
         port: PORT,
         faults: true,
+        large: mod.large === true,
         staticDir: path.resolve(__dirname, '..', BUILD_DIR),
       });
       const started = Date.now();

@@ -422,12 +422,7 @@ export interface PickedHorse {
 }
 
 export type ActiveHorseLine =
-  | RacecardEntry
-  | ResultRunner
-  | Engagement
-  | RacedayReportRunner
-  | IndexRun
-  | PickedHorse;
+  RacecardEntry | ResultRunner | Engagement | RacedayReportRunner | IndexRun | PickedHorse;
 
 /** A horse record extended with the line it was picked from. */
 export type ActiveHorseItem = HorseRecord & {

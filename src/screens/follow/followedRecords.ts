@@ -87,7 +87,8 @@ export function storedText(horses: readonly FollowedHorse[]): string {
 
 function readOne(value: unknown): FollowedHorse | null {
   // An older list kept bare identifiers.
-  if (typeof value === 'number' || typeof value === 'string') return followedFrom({ horseID: value });
+  if (typeof value === 'number' || typeof value === 'string')
+    return followedFrom({ horseID: value });
   if (!value || typeof value !== 'object') return null;
   const v = value as Record<string, unknown>;
   const horse = followedFrom({ horseID: v.horseID, name: v.name });

@@ -113,7 +113,8 @@ export async function toggleFollowed(
     return;
   }
   let horse = followedFrom({ horseID: key });
-  for (const s of sightings) if (horse && horseKey(s.horseID) === key) horse = withSighting(horse, s);
+  for (const s of sightings)
+    if (horse && horseKey(s.horseID) === key) horse = withSighting(horse, s);
   if (horse) replace([...now.horses, horse]);
 }
 

@@ -220,7 +220,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1 },
   nameLink: { textDecorationLine: 'underline' },
-  none: { textAlign: 'center', color: colors.deepGrey, fontSize: 15, marginTop: 24, marginHorizontal: 16 },
+  none: {
+    textAlign: 'center',
+    color: colors.deepGrey,
+    fontSize: 15,
+    marginTop: 24,
+    marginHorizontal: 16,
+  },
   pill: {
     backgroundColor: colors.white,
     color: colors.burgandy,

@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../app/config';
@@ -12,8 +13,10 @@ type Props = {
 
 /** The index's search field, with its clear button while it holds text. */
 export function IndexSearchField({ value, onChange }: Props) {
+  // The whole field shows the focus, in place of the browser's ring inside it.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.focused]}>
       <FontAwesome name="search" size={15} color={colors.mediumDarkGrey} aria-hidden />
       <TextInput
         value={value}
@@ -24,6 +27,8 @@ export function IndexSearchField({ value, onChange }: Props) {
         autoCorrect={false}
         autoCapitalize="characters"
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
       />
       {value !== '' ? (
@@ -48,10 +53,18 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 4,
     paddingHorizontal: 10,
-    borderWidth: 1,
+    borderWidth: 2,
     borderColor: colors.mediumGrey,
     borderRadius: 8,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 15, color: colors.black },
+  focused: { borderColor: colors.headingBlue },
+  input: {
+    flex: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    fontSize: 15,
+    color: colors.black,
+    outlineWidth: 0,
+  },
 });

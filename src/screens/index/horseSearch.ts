@@ -103,7 +103,11 @@ export function makeHorseFinder<T>(
       const near = others.length
         ? new Fuse(others, FUSE_OPTIONS)
             .search(query)
-            .map((r) => ({ entry: r.item, score: r.score ?? 1, start: sharedStart(r.item.key, query) }))
+            .map((r) => ({
+              entry: r.item,
+              score: r.score ?? 1,
+              start: sharedStart(r.item.key, query),
+            }))
             // Equally close: a name that begins as typed first, since names are typed from the start.
             .sort((a, b) => a.score - b.score || b.start - a.start || a.entry.at - b.entry.at)
             .map((r) => r.entry.item)
