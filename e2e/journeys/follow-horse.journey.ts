@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { IndexReply, IndexRun, RacecardEntry } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
-import { drawerTo, openSection } from './people-engagements.journey';
+import { backHome, drawerTo, openSection } from './people-engagements.journey';
 
 export const name =
   'follow a horse: find it in the large index, follow it, starred card, My Horses';
@@ -130,6 +130,8 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   // Unfollowed from the race card: the star goes, and so does its line in My Horses.
   await page.getByRole('button', { name: 'Back' }).click();
+  // Home, under the main drawer My Horses was opened from.
+  await backHome(page);
   await page.getByText('Mumbai', { exact: true }).first().click();
   await page.getByText('Race Data', { exact: true }).waitFor();
   await page.getByText('Racecard', { exact: true }).click();
