@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../app/config';
+import { FontAwesome } from '../../components/icons';
 import type { HorseSighting } from './followedRecords';
 import { toggleFollowed } from './followedStore';
 import { useIsFollowed } from './useFollowed';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -21,6 +20,7 @@ import {
   afterOverlaysClosed,
   showNotice,
 } from '../../components';
+import { FontAwesome } from '../../components/icons';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { getRaces, getTicker } from '../../service/racing';
 import type { ProspectusItem, TickerEntry } from '../../service/types';

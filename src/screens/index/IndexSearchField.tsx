@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../app/config';
+import { FontAwesome } from '../../components/icons';
 
 export const SEARCH_PLACEHOLDER = 'Find a horse by name';
 
