@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createDemoService, type DemoService } from '../../../demo/router';
 import type { RaceResult, RacecardEntry } from '../../service/types';
 import { renderApp } from '../../test/renderApp';
-import { openRaceData, pastDay, serviceJSON } from '../people/testSupport';
+import { openRaceData, pastDay, serviceJSON, watchAlerts } from '../people/testSupport';
+import { NO_RUNS_MESSAGE, NO_RUNS_TITLE } from '../results/HorserunsContainer';
 import { followedWritten, forgetFollowedForTests } from './followedStore';
 import { NO_FOLLOWED_TEXT } from './followedRecords';
 
@@ -163,6 +164,18 @@ describe('My Horses', () => {
     });
     expect(screen.getByText('Tr: R Khan')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Following' })).toBeTruthy();
+  });
+
+  it('a followed horse the service no longer knows: its form says so and leads home', async () => {
+    const alerts = watchAlerts();
+    await AsyncStorage.setItem(KEY, '[{"horseID":987654,"name":"Gone Lad"}]');
+    const app = await openMyHorses(createDemoService({ seed: 7 }));
+    await fireEvent.press(await screen.findByText('GONE LAD'));
+    await waitFor(() =>
+      expect(alerts.last()?.slice(0, 2)).toEqual([NO_RUNS_TITLE, NO_RUNS_MESSAGE]),
+    );
+    await waitFor(() => expect(app.currentRoute()).toBe('Prospectus'));
+    alerts.spy.mockRestore();
   });
 
   it.each([
