@@ -140,7 +140,8 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.getByRole('link', { name: `${runner.card_no}. ${horse}` }).waitFor();
   check((await marked.count()) === 0, 'the runner is still marked as followed');
   await drawerTo(page, 'Home');
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await backHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
   await page.getByText('My Horses', { exact: true }).filter({ visible: true }).click();
   await page.getByText(NO_FOLLOWED).waitFor();
   await screenshot('my-horses-empty');

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors } from '../../app/config';
 import { FontAwesome } from '../../components/icons';
@@ -13,7 +13,7 @@ type Props = {
 
 /** The index's search field, with its clear button while it holds text. */
 export function IndexSearchField({ value, onChange }: Props) {
-  // The whole field shows the focus, in place of the browser's ring inside it.
+  // The whole field shows the focus.
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focused]}>
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 15,
     color: colors.black,
-    outlineWidth: 0,
+    // The browser's own ring would sit inside the field's: the field's border shows the focus.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
 });
