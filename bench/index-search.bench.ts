@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { makeHorseFinder } from '../src/screens/index/horseSearch';
 import type { IndexReply, IndexRun, ProspectusItem } from '../src/service/types';
 import { openMumbai, SIGNED_IN, withLargeApp } from './lib/app';
-import { ms, summarise } from './lib/measure';
+import { ms, summarise, timeRuns } from './lib/measure';
 import { getJSON } from './lib/server';
 import type { Figure } from './lib/types';
 
@@ -37,28 +37,27 @@ const KEY_WATCH = `{
  * from the keystroke to the frame after (the narrowed list painted).
  */
 function listShown(page: Page, names: string[], expected: string[]): Promise<number> {
-  return page.evaluate(
-    ([all, want]) =>
-      new Promise<number>((resolve, reject) => {
-        const known = new Set(all);
-        const start = performance.now();
-        const step = () => {
-          const shown = [...document.querySelectorAll('[role="button"]')]
-            .map((e) => e.textContent ?? '')
-            .filter((t) => known.has(t))
-            .slice(0, want.length);
-          const none = want.length === 0 && /No horse called/.test(document.body.innerText);
-          if (none || (want.length > 0 && shown.join('|') === want.join('|'))) {
-            requestAnimationFrame(() => resolve(performance.now() - window.__keyAt!));
-            return;
-          }
-          if (performance.now() - start > 10_000) return reject(new Error(`never showed ${want}`));
-          requestAnimationFrame(step);
-        };
-        step();
-      }),
-    [names, expected] as const,
-  );
+  // Given as text: the bundler that runs this file would wrap named functions in a helper the page
+  // does not have.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const known = new Set(${JSON.stringify(names)});
+    const want = ${JSON.stringify(expected)};
+    const start = performance.now();
+    const step = () => {
+      const shown = [...document.querySelectorAll('[role="button"]')]
+        .map((e) => e.textContent || '')
+        .filter((t) => known.has(t))
+        .slice(0, want.length);
+      const none = want.length === 0 && /No horse called/.test(document.body.innerText);
+      if (none || (want.length > 0 && shown.join('|') === want.join('|'))) {
+        requestAnimationFrame(() => resolve(performance.now() - window.__keyAt));
+        return;
+      }
+      if (performance.now() - start > 10000) return reject(new Error('never showed ' + want));
+      requestAnimationFrame(step);
+    };
+    step();
+  })`) as Promise<number>;
 }
 
 interface Keystroke {
@@ -142,6 +141,17 @@ export function run(): Promise<Record<string, Figure>> {
 
     const figures: Record<string, Figure> = {};
     const medians: Record<string, number> = {};
+    // The matching alone, in Node: what a keystroke costs before anything is drawn.
+    for (const size of ['small', 'large'] as const) {
+      const finder = makeHorseFinder(groupsOf[size], (g) => g[0]?.horsename);
+      const strokes = keystrokes(groupsOf[size], typed);
+      const t = await timeRuns(20, async () => {
+        for (const s of strokes) finder.search(s.text);
+      });
+      figures[`${size}, matching alone (Node), per keystroke, median`] = ms(
+        t.median / strokes.length,
+      );
+    }
     for (const rate of [1, 4]) {
       for (const size of ['small', 'large'] as const) {
         serving = size;

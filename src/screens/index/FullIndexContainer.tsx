@@ -100,6 +100,7 @@ export function FullIndexContainer() {
   const [phase, setPhase] = useState<Phase>('loading');
   const [search, setSearch] = useState('');
   const list = useRef<FlatList<IndexRun[]>>(null);
+  const scrolled = useRef(false);
   const openHorse = useOpenHorse();
 
   // Keys by the group's place in the whole index, so a card keeps its key as the search narrows.
@@ -109,8 +110,9 @@ export function FullIndexContainer() {
   const shownGroups = found.kind === 'all' ? groups : found.items;
   const onSearch = useCallback((text: string) => {
     setSearch(text);
-    // The best match is at the top: show it.
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    // The best match is at the top: show it. Only when scrolled away, since a scroll redraws the
+    // list once more.
+    if (scrolled.current) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
 
   const load = useCallback(() => {
@@ -191,6 +193,10 @@ export function FullIndexContainer() {
       <FlatList
         ref={list}
         data={shownGroups}
+        onScroll={(e) => {
+          scrolled.current = e.nativeEvent.contentOffset.y > 0;
+        }}
+        scrollEventThrottle={100}
         keyExtractor={cardKey}
         ListHeaderComponent={
           <>
