@@ -196,7 +196,6 @@ export function FullIndexContainer() {
         onScroll={(e) => {
           scrolled.current = e.nativeEvent.contentOffset.y > 0;
         }}
-        scrollEventThrottle={100}
         keyExtractor={cardKey}
         ListHeaderComponent={
           <>
