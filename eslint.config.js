@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const serviceText = require('./eslint/service-text');
 
 module.exports = defineConfig([
   expoConfig,
@@ -45,5 +46,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Type-aware: the rule tells the service's record members by where their types are declared.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/**/testSupport.tsx'],
+    // eslint-disable-next-line no-undef -- a CommonJS config file
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    plugins: { brivan: { rules: { 'service-text': serviceText } } },
+    rules: { 'brivan/service-text': 'error' },
   },
 ]);

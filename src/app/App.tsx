@@ -11,8 +11,9 @@ import {
 import { Provider } from 'react-redux';
 
 import { AlertHost, ErrorBoundary, NoticeHost } from '../components';
-import { webLinking } from '../navigation/linking';
+import { appLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
+import { endSession } from '../screens/account/session';
 import { createAppStore } from '../store';
 import { frameColor } from './config';
 import { GestureRoot } from './GestureRoot';
@@ -34,7 +35,7 @@ function windowMetrics() {
 export default function App() {
   // One store for the life of the process.
   const [store] = useState(createAppStore);
-  const [linking] = useState(webLinking);
+  const [linking] = useState(appLinking);
   const [metrics] = useState(windowMetrics);
   const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': TEXT_FACE });
   // The splash screen draws no text, so the web page does not wait for the face; text drawn
@@ -49,7 +50,7 @@ export default function App() {
             {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
             <StatusBar style="dark" />
             {/* A reset builds the navigators anew from the splash screen, whose arrow leads home. */}
-            <ErrorBoundary>
+            <ErrorBoundary onLogout={() => endSession(store.dispatch)}>
               <NavigationContainer linking={linking}>
                 <RootStackScreen />
               </NavigationContainer>

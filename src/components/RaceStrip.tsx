@@ -5,6 +5,7 @@ import { colors } from '../app/config';
 import type { DayRace, Loose } from '../service/types';
 import { FontAwesome } from './icons';
 import { raceNoStyle, sharedStyles } from './styles';
+import { recordsOf, shown } from '../service/values';
 
 type Props = {
   /** The day's races, in the order the service sent them. */
@@ -15,7 +16,7 @@ type Props = {
   onPick: (race: DayRace) => void;
 };
 
-const keyOf = (race: DayRace, index: number) => `${String(race.id)}-${index}`;
+const keyOf = (race: DayRace, index: number) => `${shown(race.id)}-${index}`;
 
 /**
  * The strip of the day's race numbers between two grey angle glyphs. The glyphs only frame the
@@ -27,18 +28,18 @@ export const RaceStrip = memo(function RaceStrip({ races, shownRaceNo, onPick }:
       <FontAwesome name="angle-left" size={28} color={colors.deepGrey} style={styles.angle} />
       <FlatList
         horizontal
-        data={Array.isArray(races) ? races : []}
+        data={recordsOf<DayRace>(races)}
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
         style={styles.list}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Race ${String(item.day_raceno)}`}
+            accessibilityLabel={`Race ${shown(item.day_raceno)}`}
             onPress={() => onPick(item)}
             style={raceNoStyle(item.day_raceno, shownRaceNo)}
           >
-            <Text style={sharedStyles.navText}>{String(item.day_raceno ?? '')}</Text>
+            <Text style={sharedStyles.navText}>{shown(item.day_raceno)}</Text>
           </Pressable>
         )}
       />

@@ -15,6 +15,7 @@ import {
   termsText,
   weightParts,
 } from './headerText';
+import { shown } from '../service/values';
 
 type Props = { selectedProspectus?: unknown };
 
@@ -37,17 +38,17 @@ export const RacedetailsContainer = memo(function RacedetailsContainer({
     <View style={styles.header}>
       <View style={[styles.top, styles.rule, styles.topRule]}>
         <View style={styles.numbers}>
-          <Text style={styles.number}>{String(race.season_raceno ?? '')}</Text>
+          <Text style={styles.number}>{shown(race.season_raceno)}</Text>
           <View style={styles.innerRule} />
-          <Text style={styles.number}>{String(race.day_raceno ?? '')}</Text>
+          <Text style={styles.number}>{shown(race.day_raceno)}</Text>
         </View>
         <View style={styles.plate}>
           <Text style={styles.plateText}>{plateTitle(race.plate_name, race.div)}</Text>
         </View>
         <View style={styles.distance}>
-          <Text style={styles.bold}>{`${race.distance ?? ''}M`}</Text>
+          <Text style={styles.bold}>{`${shown(race.distance)}M`}</Text>
           <View style={styles.innerRule} />
-          <Text style={styles.bold}>{race.time ?? ''}</Text>
+          <Text style={styles.bold}>{shown(race.time)}</Text>
         </View>
       </View>
 

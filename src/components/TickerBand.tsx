@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -12,8 +12,10 @@ import {
 } from 'react-native';
 
 import { colors } from '../app/config';
+import type { TickerEntry } from '../service/types';
+import { recordsOf, shown } from '../service/values';
 
-export type TickerEntry = { ticker_text: string };
+export type { TickerEntry };
 
 type Props = {
   /** The host screen's ticker list; anything that is not a list shows nothing. */
@@ -37,7 +39,7 @@ type Slide = { entry: TickerEntry; key: string };
  */
 export function TickerBand({ items }: Props) {
   const { width } = useWindowDimensions();
-  const entries: TickerEntry[] = Array.isArray(items) ? items : [];
+  const entries = useMemo(() => recordsOf<TickerEntry>(Array.isArray(items) ? items : []), [items]);
   const count = entries.length;
 
   const slides: Slide[] = entries.map((entry, i) => ({ entry, key: String(i) }));
@@ -151,7 +153,7 @@ export function TickerBand({ items }: Props) {
           importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
         >
           <Text style={styles.text} numberOfLines={2}>
-            {item.entry?.ticker_text ?? ''}
+            {shown(item.entry?.ticker_text)}
           </Text>
         </View>
       );

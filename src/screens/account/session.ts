@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { forgetSignedInHistory } from '../../navigation/browserHistory';
+import { dropHeldAddress } from '../../navigation/heldAddress';
 import { checkToken, getUserprofile } from '../../service/account';
 import {
   clearAll,
@@ -32,6 +34,18 @@ export async function showLogoutAlert(
   navigation: Navigation,
   dispatch?: AppDispatch,
 ): Promise<boolean> {
+  if (!(await endSession(dispatch))) return false;
+  // Only now may the back guard let the home screen go: "user" is gone.
+  navigation.dispatch(StackActions.popTo('SplashScreen'));
+  forgetSignedInHistory();
+  return true;
+}
+
+/**
+ * Logout's own work, without the navigation: clears every stored key and empties the signed-in
+ * user's record. False, having changed nothing else, when the clearing fails.
+ */
+export async function endSession(dispatch?: AppDispatch): Promise<boolean> {
   try {
     await clearAll();
   } catch (e) {
@@ -39,8 +53,7 @@ export async function showLogoutAlert(
     return false;
   }
   dispatch?.(setUserData(null));
-  // Only now may the back guard let the home screen go: "user" is gone.
-  navigation.dispatch(StackActions.popTo('SplashScreen'));
+  dropHeldAddress();
   return true;
 }
 

@@ -82,10 +82,14 @@ export function formSightings(
     race: raceSeen(record(line?.prospectus) as Race),
   };
   let latest: HorseSighting['race'];
+  let latestDate = '';
   for (const run of runs) {
     const race = raceSeen(record(run)?.prospectus as Race);
     const date = typeof race?.date === 'string' ? race.date : '';
-    if (date !== '' && (!latest || date > String(latest.date))) latest = race;
+    if (date !== '' && date > latestDate) {
+      latest = race;
+      latestDate = date;
+    }
   }
   return latest ? [picked, { horseID: h.horseID, race: latest }] : [picked];
 }

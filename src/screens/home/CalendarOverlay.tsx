@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/config';
+import { OpeningShield } from '../../components/OpeningShield';
 import { useOverlayBack } from '../../components/overlayBack';
 import { MonthCalendar } from './MonthCalendar';
 
@@ -30,6 +31,7 @@ export const CalendarOverlay = memo(function CalendarOverlay({ visible, onPick, 
           <MonthCalendar onPick={onPick} />
         </View>
       </View>
+      <OpeningShield />
     </Modal>
   );
 });

@@ -19,6 +19,7 @@ import {
   TickerBand,
   afterOverlaysClosed,
   showNotice,
+  useCurrentAnswer,
 } from '../../components';
 import { FontAwesome } from '../../components/icons';
 import type { RaceDataRoute } from '../../navigation/routes';
@@ -35,13 +36,14 @@ import { CalendarOverlay } from './CalendarOverlay';
 import { dateControlText } from './homeText';
 import { RaceDayMenu } from './RaceDayMenu';
 import { RaceDayRow, ROW_HEIGHT } from './RaceDayRow';
+import { shown } from '../../service/values';
 
 export const NO_DATA_MESSAGE = 'No data found for the given date';
 export const SEARCH_FAILED_MESSAGE = 'The search failed. Please try again.';
 
 type CalendarFor = 'from' | 'to' | null;
 
-const keyOf = (item: ProspectusItem, index: number) => `${String(item.id)}-${index}`;
+const keyOf = (item: ProspectusItem, index: number) => `${shown(item.id)}-${index}`;
 const layoutOf = (_: ArrayLike<ProspectusItem> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
@@ -67,29 +69,44 @@ export function ProspectusContainer() {
   const [ticket, setTicket] = useState<TickerEntry[]>([]);
   // Whether a race-day reply has been handled yet; later failures keep the rows shown.
   const answered = useRef(false);
+  const answers = useCurrentAnswer();
 
-  const loadRaces = useCallback((from: string, to: string) => {
-    // The held list is replaced when the reply arrives, so the rows stay up meanwhile.
-    getRaces(from, to).then(
-      (list) => {
-        answered.current = true;
-        setNoDataShown(list.length === 0);
-        setRaces(list);
-        setLoading(false);
-      },
-      () => {
-        // The request layer has logged the failure.
-        if (answered.current) showNotice(SEARCH_FAILED_MESSAGE);
-        else setFirstLoadFailed(true);
-      },
-    );
-  }, []);
+  const loadRaces = useCallback(
+    (from: string, to: string) => {
+      // The held list is replaced when the reply arrives, so the rows stay up meanwhile. Only the
+      // search last sent may fill it: the date controls show that search's dates.
+      const answer = answers.begin('races');
+      getRaces(from, to).then(
+        (list) => {
+          if (!answer.current()) return;
+          answered.current = true;
+          setNoDataShown(list.length === 0);
+          setRaces(list);
+          setLoading(false);
+        },
+        () => {
+          // The request layer has logged the failure.
+          if (!answer.current()) return;
+          if (answered.current) {
+            if (answer.onShow()) showNotice(SEARCH_FAILED_MESSAGE);
+          } else setFirstLoadFailed(true);
+        },
+      );
+    },
+    [answers],
+  );
 
   const loadTicker = useCallback(() => {
-    getTicker().then(setTicket, () => {
-      // Logged by the request layer; the band stays empty.
-    });
-  }, []);
+    const answer = answers.begin('ticker');
+    getTicker().then(
+      (list) => {
+        if (answer.current()) setTicket(list);
+      },
+      () => {
+        // Logged by the request layer; the band stays empty.
+      },
+    );
+  }, [answers]);
 
   // The session steps run once, on first display, interleaved with the screen's own loads.
   const sessionRef = useRef(session);

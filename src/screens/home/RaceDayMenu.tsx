@@ -11,6 +11,7 @@ import {
 
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
+import { OpeningShield } from '../../components/OpeningShield';
 import { useOverlayBack } from '../../components/overlayBack';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { RESULTS, SECTION_GRIDS, type Section } from './sections';
@@ -65,6 +66,7 @@ export const RaceDayMenu = memo(function RaceDayMenu({
           </View>
         </View>
       </View>
+      <OpeningShield />
     </Modal>
   );
 });

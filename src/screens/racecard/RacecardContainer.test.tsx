@@ -528,7 +528,7 @@ describe('leaving a panel and the card', () => {
 });
 
 describe('answers out of order', () => {
-  it('two quick picks: the runners always belong to the race the headers show', async () => {
+  it('two quick picks: the race picked last stays, headers and runners alike', async () => {
     const service = createDemoService({ seed: 7 });
     const e = service.world.edgeCases.marginCodesRace;
     const day = await call<DayRace[]>(service, `dayraces/${e.centerID}/${e.racedate}/${e.flag}`);
@@ -558,10 +558,12 @@ describe('answers out of order', () => {
     await waitFor(() => expect(screen.queryByText(first(card5), exact)).toBeTruthy());
     expect(Number(app.store.getState().racered.selectedInitialProspectus!.day_raceno)).toBe(5);
     expect(matches()).toBe(true);
-    // The late answer for race 4 then moves headers and runners together.
-    await waitFor(() => expect(screen.queryByText(first(card4), exact)).toBeTruthy());
-    expect(Number(app.store.getState().racered.selectedInitialProspectus!.day_raceno)).toBe(4);
+    // The late answer for race 4 was superseded by the pick of race 5: it changes nothing.
+    const asked4 = app.requestLines().filter((l) => l.includes(`racecard/${r4.id}/`)).length;
+    expect(asked4).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(Number(app.store.getState().racered.selectedInitialProspectus!.day_raceno)).toBe(5);
     expect(matches()).toBe(true);
-    expect(screen.queryByText(first(card5), exact)).toBeNull();
+    expect(screen.queryByText(first(card4), exact)).toBeNull();
   });
 });

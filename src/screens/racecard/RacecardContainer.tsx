@@ -3,12 +3,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { FailedLoad, LoaderContainer, sharedStyles, showNotice } from '../../components';
+import {
+  FailedLoad,
+  LoaderContainer,
+  sharedStyles,
+  showNotice,
+  useCurrentAnswer,
+} from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { afterOverlaysClosed } from '../../components/overlayBack';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
 import { RaceStrip } from '../../components/RaceStrip';
 import { useOpenHorse } from '../../navigation/openHorse';
+import { useRaceAddress } from '../../navigation/raceAddress';
 import type { RaceDataParamList } from '../../navigation/routes';
 import {
   getDayRaces,
@@ -30,7 +37,7 @@ import type {
   RacedayReportRunner,
   RaceSelection,
 } from '../../service/types';
-import { isYes } from '../../service/values';
+import { isYes, shown } from '../../service/values';
 import { noteRacecard } from '../follow/seen';
 import {
   setActiveProspectus,
@@ -64,7 +71,7 @@ function closedPanel<T>(): Panel<T> {
 }
 
 const keyOf = (entry: RacecardEntry, index: number) =>
-  entry && entry.id !== undefined && entry.id !== null ? String(entry.id) : `at-${index}`;
+  entry && entry.id !== undefined && entry.id !== null ? shown(entry.id) : `at-${index}`;
 
 /** The race card of the selected race: strip, headers, runners and the report shortcuts. */
 export function RacecardContainer() {
@@ -72,6 +79,7 @@ export function RacecardContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
   const openHorse = useOpenHorse();
   const selected = useAppSelector((s) => s.racered.selectedInitialProspectus);
+  const share = useRaceAddress('Racecard', selected);
 
   const [entries, setEntries] = useState<RacecardEntry[]>([]);
   const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
@@ -95,12 +103,21 @@ export function RacecardContainer() {
     flagRef.current = flag;
   }, [selected, flag]);
 
+  const answers = useCurrentAnswer();
+
   const loadCard = useCallback(
     (raceId: Id) => {
       setLoading(true);
       setFailedRace(null);
+      // Only the race last asked for is drawn, and only while the card is on show.
+      const answer = answers.begin('card');
       getRacecard(raceId, flagRef.current).then(
         (list) => {
+          if (!answer.current()) return;
+          if (!answer.onShow()) {
+            setFailedRace(raceId);
+            return;
+          }
           const race = list[0]?.prospectus;
           // Without its race the card cannot be drawn under the right headers.
           if (!race || typeof race !== 'object') {
@@ -116,20 +133,28 @@ export function RacecardContainer() {
           setLoading(false);
           noteRacecard(list);
         },
-        () => setFailedRace(raceId),
+        () => {
+          if (answer.current()) setFailedRace(raceId);
+        },
       );
     },
-    [dispatch],
+    [dispatch, answers],
   );
 
   useEffect(() => {
     const race = raceRef.current;
     if (!race) return;
     loadCard(race.id);
-    getDayRaces(race.centerID, race.racedate, flagRef.current).then(setDayRaces, () => {
-      // Logged by the request layer; the strip stays empty and the card is unaffected.
-    });
-  }, [loadCard]);
+    const answer = answers.begin('dayraces');
+    getDayRaces(race.centerID, race.racedate, flagRef.current).then(
+      (list) => {
+        if (answer.current()) setDayRaces(list);
+      },
+      () => {
+        // Logged by the request layer; the strip stays empty and the card is unaffected.
+      },
+    );
+  }, [loadCard, answers]);
 
   const pickRace = useCallback((race: DayRace) => loadCard(race.id), [loadCard]);
   const retry = useCallback(() => {
@@ -137,30 +162,39 @@ export function RacecardContainer() {
   }, [failedRace, loadCard]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const openReport = useCallback((kind: PanelKind) => {
-    const race = raceRef.current;
-    if (!race) return;
-    const no = race.day_raceno;
-    const failed = () => {
-      setLoading(false);
-      showNotice(REPORT_FAILED_MESSAGE);
-    };
-    // A reply that is not a list holds no report: the same as a failed request.
-    const opened =
-      <T,>(set: (p: Panel<T>) => void) =>
-      (data: T[] | null) => {
-        if (data === null) return failed();
-        set({ data, visible: true, dayRaceNo: no });
+  const openReport = useCallback(
+    (kind: PanelKind) => {
+      const race = raceRef.current;
+      if (!race) return;
+      const no = race.day_raceno;
+      const answer = answers.begin('report');
+      const failed = () => {
+        if (!answer.current()) return;
         setLoading(false);
+        if (answer.onShow()) showNotice(REPORT_FAILED_MESSAGE);
       };
-    if (kind !== 'selections') setLoading(true);
-    if (kind === 'selections') getRaceSelections(race.id).then(opened(setSelections), failed);
-    if (kind === 'letsbefrank') getLetsBeFrank(race.id).then(opened(setLetsBeFrank), failed);
-    if (kind === 'vetreport') getVetReport(race.id).then(opened(setVetReport), failed);
-    if (kind === 'racedayreport') {
-      getRacedayReportRace(race.id, flagRef.current).then(opened(setRacedayReport), failed);
-    }
-  }, []);
+      // A reply that is not a list holds no report: the same as a failed request.
+      const opened =
+        <T,>(set: (p: Panel<T>) => void) =>
+        (data: T[] | null) => {
+          if (data === null) return failed();
+          if (!answer.onShow()) {
+            if (answer.current()) setLoading(false);
+            return;
+          }
+          set({ data, visible: true, dayRaceNo: no });
+          setLoading(false);
+        };
+      if (kind !== 'selections') setLoading(true);
+      if (kind === 'selections') getRaceSelections(race.id).then(opened(setSelections), failed);
+      if (kind === 'letsbefrank') getLetsBeFrank(race.id).then(opened(setLetsBeFrank), failed);
+      if (kind === 'vetreport') getVetReport(race.id).then(opened(setVetReport), failed);
+      if (kind === 'racedayreport') {
+        getRacedayReportRace(race.id, flagRef.current).then(opened(setRacedayReport), failed);
+      }
+    },
+    [answers],
+  );
 
   const onShortcut = useCallback(
     (shortcut: Shortcut) => {
@@ -231,7 +265,7 @@ export function RacecardContainer() {
       {loading && <LoaderContainer />}
       {/* Kept mounted under the loader, so a report request does not rebuild every runner. */}
       <View style={[styles.content, loading && styles.hidden]}>
-        <DaydetailsContainer navigation={navigation} selectedProspectus />
+        <DaydetailsContainer navigation={navigation} selectedProspectus onShare={share} />
         <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
         <RaceStrip races={dayRaces} shownRaceNo={selected.day_raceno} onPick={pickRace} />
         <FlatList

@@ -30,6 +30,7 @@ import {
   titlePrefix,
   type RatingMove,
 } from './entryText';
+import { shown } from '../../service/values';
 
 type Props = {
   entry: RacecardEntry;
@@ -52,7 +53,7 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
   const off = equipmentChangeText(entry.removed_equipment, 'OFF');
   const on = equipmentChangeText(entry.nequipment, 'ON');
   const gelded = geldingText(horse.gelding_date);
-  const name = String(horse.name ?? '');
+  const name = shown(horse.name);
   const followed = useIsFollowed(entry.horseID);
   const sightings = useMemo(() => runnerSightings(entry, raceDate), [entry, raceDate]);
 
@@ -67,7 +68,7 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
         >
           <Text style={[sharedStyles.fontBold, sharedStyles.clickableLink, styles.titleText]}>
             {titlePrefix(entry.card_no)}
-            <HorseContainer horseID={entry.horseID} horseName={name} />
+            <HorseContainer horseID={entry.horseID} horseName={horse.name} />
             {followed ? ' ' : null}
             {followed ? <FollowedMark /> : null}
           </Text>
@@ -103,7 +104,7 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
           {bodyWeight !== null && <Text style={styles.text}>{bodyWeight}</Text>}
         </View>
         <View style={styles.right}>
-          <Text style={styles.text}>{String(horse.pedigree ?? '')}</Text>
+          <Text style={styles.text}>{shown(horse.pedigree)}</Text>
           {stud !== null && <Text style={styles.text}>{stud}</Text>}
           <Text style={styles.text}>{ownersText(horse)}</Text>
           {colours !== null && <Text style={[styles.text, styles.italic]}>{colours}</Text>}

@@ -9,8 +9,9 @@ import { requireRace, useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
 import { isRecord, raceListReply, withPlainPlateName } from './reportValues';
 import { UnreadableReport, useReportLoad } from './useReportLoad';
+import { shown } from '../../service/values';
 
-const keyOf = (race: RacedayReportRace, index: number) => `${index}-${String(race.day_raceno)}`;
+const keyOf = (race: RacedayReportRace, index: number) => `${index}-${shown(race.day_raceno)}`;
 
 /** The runner's horse; a line without its horse record still opens the form by id and name. */
 function horseOf(runner: RacedayReportRunner): HorseRecord {

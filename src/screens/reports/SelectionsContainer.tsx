@@ -13,10 +13,11 @@ import { ReportFrame } from './ReportFrame';
 import { raceListReply, withPlainPlateName } from './reportValues';
 import { dayBestPick } from './selectionsText';
 import { UnreadableReport, useReportLoad } from './useReportLoad';
+import { shown } from '../../service/values';
 
 type Selections = { best: TodaysBest | null; races: RaceSelection[] };
 
-const keyOf = (sel: RaceSelection, index: number) => `${index}-${String(sel.day_raceno)}`;
+const keyOf = (sel: RaceSelection, index: number) => `${index}-${shown(sel.day_raceno)}`;
 const renderSelection = ({ item }: ListRenderItemInfo<RaceSelection>) => (
   <SelectionBlock selection={item} headings="subheading" spacing="day" showRaceHead />
 );
@@ -26,7 +27,7 @@ function BestPick({ best }: { best: TodaysBest }) {
     <View style={styles.best}>
       <Text style={styles.bestText}>
         {"Today's Best "}
-        <HorseContainer horseID={best.horseID} horseName={String(best.horse_name ?? '')} />
+        <HorseContainer horseID={best.horseID} horseName={best.horse_name} />
         {todaysBestTail(best)}
       </Text>
     </View>

@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/config';
@@ -9,6 +9,7 @@ import { FailedLoad } from '../../components/FailedLoad';
 import { HorseContainer } from '../../components/HorseContainer';
 import { LoaderContainer } from '../../components/LoaderContainer';
 import { showAlert } from '../../components/alert';
+import { useCurrentAnswer } from '../../components/currentAnswer';
 import { sharedStyles } from '../../components/styles';
 import type { RaceDataParamList } from '../../navigation/routes';
 import { getHorseRuns } from '../../service/results';
@@ -39,7 +40,7 @@ function hasHorseID(id: unknown): id is string | number {
   return (typeof id === 'number' || typeof id === 'string') && shown(id) !== '';
 }
 
-const keyOf = (run: ResultedRun, index: number) => `${String(run.prospectus?.id ?? '')}-${index}`;
+const keyOf = (run: ResultedRun, index: number) => `${shown(run.prospectus?.id)}-${index}`;
 
 export function HorserunsContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
@@ -47,22 +48,22 @@ export function HorserunsContainer() {
   const horse = useAppSelector((s) => s.racered.activeHorseItem);
   const [form, setForm] = useState<HorseForm | null>(null);
   const [failed, setFailed] = useState(() => !hasHorseID(horse?.horseID));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const answers = useCurrentAnswer();
 
   const horseID = horse?.horseID;
   // Sends the runs request; the caller has put the loader up.
   const requestRuns = useCallback(() => {
     if (!hasHorseID(horseID)) return;
+    const answer = answers.begin('runs');
     getHorseRuns(horseID).then(
       (reply) => {
-        if (!mounted.current) return;
+        if (!answer.current()) return;
         if (isNoRuns(reply)) {
+          // Over another screen its way home would take the user from there.
+          if (!answer.onShow()) {
+            setFailed(true);
+            return;
+          }
           showAlert(NO_RUNS_TITLE, NO_RUNS_MESSAGE);
           // Without waiting for the button.
           goHome(navigation);
@@ -73,10 +74,10 @@ export function HorserunsContainer() {
         noteForm(horse, read.runs);
       },
       () => {
-        if (mounted.current) setFailed(true);
+        if (answer.current()) setFailed(true);
       },
     );
-  }, [horse, horseID, navigation]);
+  }, [horse, horseID, navigation, answers]);
 
   const retry = useCallback(() => {
     setForm(null);

@@ -14,6 +14,7 @@ import { showAlert } from '../../components/alert';
 import { showNotice } from '../../components/notice';
 import { sharedStyles } from '../../components/styles';
 import { useOpenHorse } from '../../navigation/openHorse';
+import { useRaceAddress } from '../../navigation/raceAddress';
 import type { RaceDataParamList } from '../../navigation/routes';
 import { getDayRaces, getResults } from '../../service/results';
 import type { DayRace, Id, ProspectusItem, RaceResult, ResultRunner } from '../../service/types';
@@ -40,7 +41,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const keyOf = (runner: ResultRunner, index: number) => `${String(runner?.horseID)}-${index}`;
+const keyOf = (runner: ResultRunner, index: number) => `${shown(runner?.horseID)}-${index}`;
 
 export function RaceresultsContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
@@ -48,6 +49,7 @@ export function RaceresultsContainer() {
   const store = useStore<RootState>();
   const openHorse = useOpenHorse();
   const activeRace = useAppSelector((s) => s.racered.activeProspectusItem);
+  const share = useRaceAddress('Raceresults', activeRace);
   const [result, setResult] = useState<RaceResult | null>(null);
   const [ready, setReady] = useState(false);
   // Without a race to show there is nothing to ask for: the screen offers the way back.
@@ -111,10 +113,11 @@ export function RaceresultsContainer() {
           }
           const shownResult = first as unknown as RaceResult;
           noteResult(shownResult);
-          // The result's race becomes the active one even when the screen has gone meanwhile.
+          // Once the screen has gone its race is no one's to show: written then, it would change
+          // the headers of the screen the user went on to.
+          if (!mounted.current) return;
           if (isRecord(shownResult.prospectus))
             dispatch(setActiveProspectus(shownResult.prospectus));
-          if (!mounted.current) return;
           setResult(shownResult);
           setReady(true);
           if (request.previousRun) loadDayRaces();
@@ -213,7 +216,7 @@ export function RaceresultsContainer() {
 
   return (
     <View style={sharedStyles.container}>
-      <DaydetailsContainer navigation={navigation} />
+      <DaydetailsContainer navigation={navigation} onShare={share} />
       <Text style={sharedStyles.screenTitle}>RACE RESULTS</Text>
       <RaceStrip races={dayRaces} shownRaceNo={activeRace?.day_raceno} onPick={onPickRace} />
       <FlatList

@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/config';
-import { FailedLoad, LoaderContainer, sharedStyles } from '../../components';
+import { FailedLoad, LoaderContainer, sharedStyles, useCurrentAnswer } from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { RaceStrip } from '../../components/RaceStrip';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
@@ -27,6 +27,7 @@ import {
   workoutTimesText,
   type WorkoutCard,
 } from './trackworkText';
+import { shown } from '../../service/values';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -67,7 +68,7 @@ const WorkoutCardView = memo(function WorkoutCardView({
         {companions.map((mate, i) => (
           <HorseLine key={i} horse={mate} runnerHorseID={runnerHorseID} />
         ))}
-        <Text style={styles.comment}>{String(detail.comment ?? '')}</Text>
+        <Text style={styles.comment}>{shown(detail.comment)}</Text>
       </View>
     </View>
   );
@@ -82,6 +83,7 @@ export function TrackworkContainer() {
   const [phase, setPhase] = useState<Phase>('loading');
   // The race last asked for, which Retry asks for again.
   const asked = useRef<Id | undefined>(undefined);
+  const answers = useCurrentAnswer();
 
   const loadRace = useCallback(
     (raceId: Id | undefined) => {
@@ -91,8 +93,16 @@ export function TrackworkContainer() {
         setPhase('failed');
         return;
       }
+      const answer = answers.begin('race');
       getTrackwork(raceId).then(
         (list) => {
+          if (!answer.current()) return;
+          // The race is written to the store only while this screen is on show: written under
+          // another screen it would change that screen's headers. Retry asks again on return.
+          if (!answer.onShow()) {
+            setPhase('failed');
+            return;
+          }
           // An empty answer holds no race to show.
           if (list.length === 0) {
             setPhase('failed');
@@ -107,10 +117,12 @@ export function TrackworkContainer() {
           setPhase('shown');
         },
         // The request layer has logged the failure; the store keeps its race.
-        () => setPhase('failed'),
+        () => {
+          if (answer.current()) setPhase('failed');
+        },
       );
     },
-    [dispatch],
+    [dispatch, answers],
   );
 
   // First display only: the selected race's trackwork, then, without waiting, the day's races.
@@ -119,15 +131,21 @@ export function TrackworkContainer() {
     const selected = first.current;
     loadRace(selected?.id);
     if (selected) {
+      const answer = answers.begin('dayraces');
       getTrackworkDayRaces(
         selected.centerID,
         selected.racedate,
         selected.center?.active_season ?? '',
-      ).then(setDayRaces, () => {
-        // Logged; the strip stays empty.
-      });
+      ).then(
+        (list) => {
+          if (answer.current()) setDayRaces(list);
+        },
+        () => {
+          // Logged; the strip stays empty.
+        },
+      );
     }
-  }, [loadRace]);
+  }, [loadRace, answers]);
 
   const pick = useCallback((r: DayRace) => loadRace(r.id), [loadRace]);
   const retry = useCallback(() => loadRace(asked.current), [loadRace]);
