@@ -107,8 +107,11 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   // After a reload: My Horses lists it, with what the race card said of it.
   await page.reload();
-  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  // The page opens again on the race card's address, the runner still starred.
+  await marked.waitFor({ timeout: 30_000 });
+  await drawerTo(page, 'Home');
+  await backHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
   await page.getByText('My Horses', { exact: true }).filter({ visible: true }).click();
   await page.getByRole('heading', { name: 'My Horses' }).waitFor();
   await page.getByText(title, { exact: true }).waitFor();
