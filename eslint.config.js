@@ -8,7 +8,19 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-ci-*/**', 'node_modules/**', 'e2e/screenshots/**', '.expo/**'],
+    ignores: [
+      'dist/**',
+      'dist-ci-*/**',
+      'node_modules/**',
+      'e2e/screenshots/**',
+      'e2e/results/**',
+      '.expo/**',
+    ],
+  },
+  {
+    // Test fixtures hand their value on through a function named `use`: not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

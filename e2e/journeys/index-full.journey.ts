@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { IndexReply, IndexRun } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
-import { backHome, openSection } from './people-engagements.journey';
+import { backHome, drawerTo, openSection } from './people-engagements.journey';
 
 export const name = 'full index: caption, scroll to the last horse, open a run, no index yet';
 export const timeoutMs = 150_000;
@@ -83,8 +83,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   // An index not uploaded yet: the alert, and its OK leads home.
   faults.set('getindex', 'error');
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
-  await page.getByText('Full Index', { exact: true }).filter({ visible: true }).click();
+  await drawerTo(page, 'Full Index');
   await page.getByText('Full index Not uploaded yet check back soon!').waitFor();
   await page.waitForTimeout(600);
   await screenshot('no-index');

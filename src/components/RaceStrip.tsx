@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/config';
 import type { DayRace, Loose } from '../service/types';
@@ -26,14 +26,13 @@ export const RaceStrip = memo(function RaceStrip({ races, shownRaceNo, onPick }:
   return (
     <View style={[sharedStyles.nav, styles.strip]}>
       <FontAwesome name="angle-left" size={28} color={colors.deepGrey} style={styles.angle} />
-      <FlatList
-        horizontal
-        data={recordsOf<DayRace>(races)}
-        keyExtractor={keyOf}
-        showsHorizontalScrollIndicator={false}
-        style={styles.list}
-        renderItem={({ item }) => (
+      {/* A day holds a dozen races at most: every circle is drawn at once. A windowed list that
+          starts empty, as this one does until the day's races arrive, would draw only its first
+          few circles until the phone has idle time. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list}>
+        {recordsOf<DayRace>(races).map((item, index) => (
           <Pressable
+            key={keyOf(item, index)}
             accessibilityRole="button"
             accessibilityLabel={`Race ${shown(item.day_raceno)}`}
             onPress={() => onPick(item)}
@@ -41,8 +40,8 @@ export const RaceStrip = memo(function RaceStrip({ races, shownRaceNo, onPick }:
           >
             <Text style={sharedStyles.navText}>{shown(item.day_raceno)}</Text>
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
       <FontAwesome name="angle-right" size={28} color={colors.deepGrey} style={styles.angle} />
     </View>
   );

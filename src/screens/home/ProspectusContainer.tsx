@@ -235,7 +235,10 @@ export function ProspectusContainer() {
 
   return (
     <View style={styles.screen}>
+      {/* Built anew when rows follow a search that found none: a windowed list that has held no
+          rows grows past its first rows only in idle time, which a scrolling phone lacks. */}
       <FlatList
+        key={shown.length > 0 ? 'rows' : 'none'}
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}

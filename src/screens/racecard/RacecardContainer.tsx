@@ -6,6 +6,8 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 import {
   FailedLoad,
   LoaderContainer,
+  NO_RACE_MESSAGE,
+  NothingToShow,
   sharedStyles,
   showNotice,
   useCurrentAnswer,
@@ -57,7 +59,8 @@ import { RunnerEntry } from './RunnerEntry';
 import { ShortcutBar, type Shortcut } from './ShortcutBar';
 
 export const REPORT_FAILED_MESSAGE = 'Could not load the report. Please try again.';
-export const NO_RACE_MESSAGE = 'No race is selected. Go back and pick a race day.';
+/** A race card answer that arrived without a runner (an empty list, null, the error object). */
+export const NO_RACECARD_MESSAGE = 'No race card for this race yet.';
 
 /** A panel's last answer, whether it shows, and the race number its title names. */
 interface Panel<T> {
@@ -84,6 +87,11 @@ export function RacecardContainer() {
   const [entries, setEntries] = useState<RacecardEntry[]>([]);
   const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
   const [loading, setLoading] = useState(true);
+  // Whether a card answer has come yet, and the race last asked for (the strip marks it).
+  const [answered, setAnswered] = useState(false);
+  const [asked, setAsked] = useState<{ id: Id; no: Loose | null | undefined } | null>(() =>
+    selected ? { id: selected.id, no: selected.day_raceno } : null,
+  );
   // The race whose card could not be loaded; Retry asks for it again.
   const [failedRace, setFailedRace] = useState<Id | null>(null);
   const [selections, setSelections] = useState<Panel<RaceSelection>>(closedPanel);
@@ -106,11 +114,12 @@ export function RacecardContainer() {
   const answers = useCurrentAnswer();
 
   const loadCard = useCallback(
-    (raceId: Id) => {
+    (raceId: Id, raceNo: Loose | null | undefined) => {
       setLoading(true);
       setFailedRace(null);
       // Only the race last asked for is drawn, and only while the card is on show.
       const answer = answers.begin('card');
+      setAsked({ id: raceId, no: raceNo });
       getRacecard(raceId, flagRef.current).then(
         (list) => {
           if (!answer.current()) return;
@@ -119,9 +128,12 @@ export function RacecardContainer() {
             return;
           }
           const race = list[0]?.prospectus;
-          // Without its race the card cannot be drawn under the right headers.
+          setAnswered(true);
+          // An answer with no runner, or none with its race, has nothing to draw; the store keeps
+          // its race.
           if (!race || typeof race !== 'object') {
-            setFailedRace(raceId);
+            setEntries([]);
+            setLoading(false);
             return;
           }
           // Answers are applied as they arrive; the store writes and the list change together,
@@ -144,7 +156,7 @@ export function RacecardContainer() {
   useEffect(() => {
     const race = raceRef.current;
     if (!race) return;
-    loadCard(race.id);
+    loadCard(race.id, race.day_raceno);
     const answer = answers.begin('dayraces');
     getDayRaces(race.centerID, race.racedate, flagRef.current).then(
       (list) => {
@@ -156,10 +168,10 @@ export function RacecardContainer() {
     );
   }, [loadCard, answers]);
 
-  const pickRace = useCallback((race: DayRace) => loadCard(race.id), [loadCard]);
+  const pickRace = useCallback((race: DayRace) => loadCard(race.id, race.day_raceno), [loadCard]);
   const retry = useCallback(() => {
-    if (failedRace !== null) loadCard(failedRace);
-  }, [failedRace, loadCard]);
+    if (failedRace !== null) loadCard(failedRace, asked?.no);
+  }, [failedRace, asked, loadCard]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const openReport = useCallback(
@@ -263,21 +275,34 @@ export function RacecardContainer() {
   return (
     <View style={sharedStyles.container}>
       {loading && <LoaderContainer />}
-      {/* Kept mounted under the loader, so a report request does not rebuild every runner. */}
-      <View style={[styles.content, loading && styles.hidden]}>
-        <DaydetailsContainer navigation={navigation} selectedProspectus onShare={share} />
-        <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
-        <RaceStrip races={dayRaces} shownRaceNo={selected.day_raceno} onPick={pickRace} />
-        <FlatList
-          data={entries}
-          keyExtractor={keyOf}
-          renderItem={renderEntry}
-          ListHeaderComponent={raceHeader}
-          initialNumToRender={4}
-          style={styles.list}
-        />
-        {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
-      </View>
+      {/* The runner list is built with its runners, never empty: a windowed list that starts
+          with no rows grows only in idle time, which a scrolling phone does not give it, so it
+          would stay at its first few runners. Once built it is kept under the loader, so a
+          report request does not rebuild every runner. */}
+      {answered && (
+        <View style={[styles.content, loading && styles.hidden]}>
+          <DaydetailsContainer navigation={navigation} selectedProspectus onShare={share} />
+          <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
+          <RaceStrip races={dayRaces} shownRaceNo={asked?.no} onPick={pickRace} />
+          {entries.length > 0 ? (
+            <FlatList
+              data={entries}
+              keyExtractor={keyOf}
+              renderItem={renderEntry}
+              ListHeaderComponent={raceHeader}
+              initialNumToRender={4}
+              style={styles.list}
+            />
+          ) : (
+            <View style={styles.list}>
+              {/* The race header describes the store's race: only when that was asked for. */}
+              {shown(asked?.id) === shown(selected.id) ? raceHeader : null}
+              <NothingToShow message={NO_RACECARD_MESSAGE} />
+            </View>
+          )}
+          {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
+        </View>
+      )}
       {!loading && selections.visible && (
         <SelectionsPanel
           title={panelTitle('selections', selections.dayRaceNo)}

@@ -6,7 +6,7 @@ import { images } from '../../assets/img';
 import { HorseContainer, sharedStyles } from '../../components';
 import { FontAwesome } from '../../components/icons';
 import { decimalToFraction } from '../../format';
-import type { RacecardEntry } from '../../service/types';
+import type { HorseRecord, RacecardEntry } from '../../service/types';
 import { FollowedMark, FollowStar, followedLabel } from '../follow/FollowStar';
 import { runnerSightings } from '../follow/seen';
 import { useIsFollowed } from '../follow/useFollowed';
@@ -93,7 +93,7 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
 
       <View style={styles.body}>
         <View style={styles.left}>
-          <OwnerPicture uri={ownerPictureURL(horse, ownersURL)} label={ownerPictureLabel(horse)} />
+          <OwnerPicture horse={horse} />
           <View style={styles.rating}>
             <Text style={[styles.text, sharedStyles.fontBold]}>
               {rating.text}
@@ -145,18 +145,19 @@ function Movement({ move }: { move: RatingMove }) {
   );
 }
 
-function OwnerPicture({ uri, label }: { uri: string | null; label: string }) {
+function OwnerPicture({ horse }: { horse: Partial<HorseRecord> }) {
+  const uri = ownerPictureURL(horse, ownersURL);
   // A picture the folder cannot serve falls back to the default colours.
   const [failed, setFailed] = useState(false);
-  const source = uri !== null && !failed ? { uri } : images.owner_default;
+  const showsDefault = uri === null || failed;
   return (
     <Image
-      source={source}
+      source={showsDefault ? images.owner_default : { uri }}
       style={styles.picture}
       resizeMode="contain"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={label}
+      accessibilityLabel={ownerPictureLabel(horse, showsDefault)}
       onError={uri !== null ? () => setFailed(true) : undefined}
     />
   );
@@ -175,7 +176,9 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', marginTop: 4 },
   left: { width: '30%', marginRight: 10, alignItems: 'flex-start' },
   right: { flex: 1 },
-  picture: { width: '100%', aspectRatio: 1, marginBottom: 4 },
+  // Square at the column's width; an explicit height, or in the browser the bundled default picture
+  // keeps its file's own height.
+  picture: { width: '100%', height: 'auto', aspectRatio: 1, marginBottom: 4 },
   rating: { flexDirection: 'row', alignItems: 'center' },
   italic: { fontStyle: 'italic' },
   actions: {

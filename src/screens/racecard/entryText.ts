@@ -179,8 +179,12 @@ export function ownerPictureURL(horse: Partial<HorseRecord>, folder: string): st
   return `${folder}${encodeURIComponent(file)}`;
 }
 
-/** What the owner picture says to a screen reader: whose colours they are. */
-export function ownerPictureLabel(horse: Partial<HorseRecord>): string {
+/**
+ * What the owner picture says to a screen reader: whose colours they are, or, for the app's own
+ * default picture, that it is no owner's.
+ */
+export function ownerPictureLabel(horse: Partial<HorseRecord>, showsDefault: boolean): string {
+  if (showsDefault) return 'Default owner colours';
   const owner = present(horse.owner1) ? ownerName(horse.owner1).trim() : '';
-  return owner ? `Colours of ${owner}` : 'Default owner colours';
+  return owner ? `Colours of ${owner}` : 'Owner colours';
 }

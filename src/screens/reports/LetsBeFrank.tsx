@@ -3,13 +3,14 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 
 import { colors } from '../../app/config';
 import { HorseContainer } from '../../components/HorseContainer';
+import { NothingToShow } from '../../components/NothingToShow';
 import { sharedStyles } from '../../components/styles';
 import { getLetsBeFrankAll } from '../../service/reports';
 import { frankRaceCard, type FrankRaceCard } from './letsBeFrankText';
 import { requireRace, useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { raceListReply } from './reportValues';
-import { UnreadableReport, useReportLoad } from './useReportLoad';
+import { NO_LETS_BE_FRANK, raceListReply } from './reportValues';
+import { useReportLoad } from './useReportLoad';
 
 const FrankCard = memo(function FrankCard({ card }: { card: FrankRaceCard }) {
   return (
@@ -51,7 +52,6 @@ export function LetsBeFrank() {
       const list = raceListReply<Record<string, unknown>>(
         await getLetsBeFrankAll(centerID, racedate),
       );
-      if (!list) throw new UnreadableReport('lets be frank');
       return list.map(frankRaceCard);
     }, [race]),
   );
@@ -63,6 +63,7 @@ export function LetsBeFrank() {
           data={cards}
           keyExtractor={keyOf}
           renderItem={renderCard}
+          ListEmptyComponent={<NothingToShow message={NO_LETS_BE_FRANK} />}
           initialNumToRender={4}
           windowSize={7}
         />

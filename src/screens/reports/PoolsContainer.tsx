@@ -10,12 +10,14 @@ import {
 
 import { colors } from '../../app/config';
 import { HorseContainer } from '../../components/HorseContainer';
+import { NothingToShow } from '../../components/NothingToShow';
 import { sharedStyles } from '../../components/styles';
 import { getPools } from '../../service/reports';
 import { readPools, type PoolCard, type RaceRunnersCard } from './poolsText';
 import { requireRace, useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { UnreadableReport, useReportLoad } from './useReportLoad';
+import { NO_POOLS } from './reportValues';
+import { useReportLoad } from './useReportLoad';
 
 const POOL_CARD_WIDTH = 125;
 const RACE_CARD_WIDTH = 225;
@@ -73,9 +75,8 @@ export function PoolsContainer() {
   const [load, retry] = useReportLoad(
     useCallback(async () => {
       const { centerID, racedate } = requireRace(race);
-      const pools = readPools(await getPools(centerID, racedate));
-      if (!pools) throw new UnreadableReport('pools');
-      return pools;
+      // A reply that arrived but cannot be read as pools (null, the error object) holds none.
+      return readPools(await getPools(centerID, racedate)) ?? { pools: [], races: [] };
     }, [race]),
   );
 
@@ -83,6 +84,7 @@ export function PoolsContainer() {
     <ReportFrame title="Pools for Today" selectedProspectus load={load} onRetry={retry} loaderAlone>
       {({ pools, races }) => (
         <ScrollView style={sharedStyles.container}>
+          {pools.length === 0 && races.length === 0 ? <NothingToShow message={NO_POOLS} /> : null}
           <FlatList
             horizontal
             data={pools}

@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
+import { NothingToShow } from '../../components/NothingToShow';
 import { useOpenHorse } from '../../navigation/openHorse';
 import { getRacedayReport } from '../../service/reports';
 import type { HorseRecord, RacedayReportRace, RacedayReportRunner } from '../../service/types';
 import { RaceBlock } from '../racecard/RaceBlock';
 import { requireRace, useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { isRecord, raceListReply, withPlainPlateName } from './reportValues';
-import { UnreadableReport, useReportLoad } from './useReportLoad';
+import { isRecord, NO_RACEDAY_REPORT, raceListReply, withPlainPlateName } from './reportValues';
+import { useReportLoad } from './useReportLoad';
 import { shown } from '../../service/values';
 
 const keyOf = (race: RacedayReportRace, index: number) => `${index}-${shown(race.day_raceno)}`;
@@ -27,9 +28,7 @@ export function RacedayReportContainer() {
     useCallback(async () => {
       const { centerID, racedate, center } = requireRace(race);
       const reply = await getRacedayReport(centerID, racedate, center?.active_season ?? '');
-      const races = raceListReply<RacedayReportRace>(reply);
-      if (!races) throw new UnreadableReport('raceday report');
-      return races.map(withPlainPlateName);
+      return raceListReply<RacedayReportRace>(reply).map(withPlainPlateName);
     }, [race]),
   );
 
@@ -58,6 +57,7 @@ export function RacedayReportContainer() {
           data={races}
           keyExtractor={keyOf}
           renderItem={renderRace}
+          ListEmptyComponent={<NothingToShow message={NO_RACEDAY_REPORT} />}
           initialNumToRender={3}
           windowSize={7}
         />

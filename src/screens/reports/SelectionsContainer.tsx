@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 
 import { colors } from '../../app/config';
 import { HorseContainer } from '../../components/HorseContainer';
+import { NothingToShow } from '../../components/NothingToShow';
 import { sharedStyles } from '../../components/styles';
 import { getDaySelections } from '../../service/reports';
 import type { RaceSelection, TodaysBest } from '../../service/types';
@@ -10,9 +11,9 @@ import { SelectionBlock } from '../racecard/SelectionBlock';
 import { todaysBestTail } from '../racecard/reportText';
 import { requireRace, useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { raceListReply, withPlainPlateName } from './reportValues';
+import { NO_SELECTIONS, raceListReply, withPlainPlateName } from './reportValues';
 import { dayBestPick } from './selectionsText';
-import { UnreadableReport, useReportLoad } from './useReportLoad';
+import { useReportLoad } from './useReportLoad';
 import { shown } from '../../service/values';
 
 type Selections = { best: TodaysBest | null; races: RaceSelection[] };
@@ -41,7 +42,6 @@ export function SelectionsContainer() {
     useCallback(async () => {
       const { centerID, day_no } = requireRace(race);
       const races = raceListReply<RaceSelection>(await getDaySelections(centerID, day_no));
-      if (!races) throw new UnreadableReport('selections');
       return { best: dayBestPick(races), races: races.map(withPlainPlateName) };
     }, [race]),
   );
@@ -66,6 +66,7 @@ export function SelectionsContainer() {
               {best ? <BestPick best={best} /> : null}
             </>
           }
+          ListEmptyComponent={<NothingToShow message={NO_SELECTIONS} />}
           initialNumToRender={3}
           windowSize={7}
         />

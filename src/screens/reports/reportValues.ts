@@ -16,10 +16,19 @@ export function isCollection(value: unknown): boolean {
   return Array.isArray(value) || isRecord(value);
 }
 
-/** A day-wide list reply: a list of records, or null when the reply is not a list at all. */
-export function raceListReply<T>(reply: unknown): T[] | null {
-  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : null;
+/**
+ * A day-wide list reply: its records. A reply that arrived but is no list (JSON null, the error
+ * object) holds no race, as an empty list does.
+ */
+export function raceListReply<T>(reply: unknown): T[] {
+  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : [];
 }
+
+// Said when a day report's answer arrived with nothing in it: it is not yet written, not lost.
+export const NO_SELECTIONS = 'No selections for this day yet.';
+export const NO_LETS_BE_FRANK = 'No Lets be Frank remarks for this day yet.';
+export const NO_RACEDAY_REPORT = 'No raceday report for this day yet.';
+export const NO_POOLS = 'No pools for this day yet.';
 
 /** "1st Race", "11th Race". */
 export function raceOrdinalTitle(dayRaceNo: unknown): string {

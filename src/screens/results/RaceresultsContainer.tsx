@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { colors } from '../../app/config';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
-import { FailedLoad } from '../../components/FailedLoad';
+import { FailedLoad, NO_RACE_MESSAGE } from '../../components/FailedLoad';
 import { LoaderContainer } from '../../components/LoaderContainer';
 import { RaceStrip } from '../../components/RaceStrip';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
@@ -53,10 +53,7 @@ export function RaceresultsContainer() {
   const [result, setResult] = useState<RaceResult | null>(null);
   const [ready, setReady] = useState(false);
   // Without a race to show there is nothing to ask for: the screen offers the way back.
-  const [failed, setFailed] = useState<ResultRequest | null>(() => {
-    const race = store.getState().racered.activeProspectusItem;
-    return race ? null : { raceId: '', flag: '', previousRun: false };
-  });
+  const [noRace] = useState(() => !store.getState().racered.activeProspectusItem);
   const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
   const mounted = useRef(true);
   useEffect(() => {
@@ -83,6 +80,14 @@ export function RaceresultsContainer() {
   const requestResult = useCallback(
     (request: ResultRequest) => {
       const home = () => goHome(navigation);
+      // A failed request, or an answer without a result in it.
+      const failureAlert = () =>
+        showAlert(
+          RESULTS_TITLE,
+          NO_RESULTS_MESSAGE,
+          [{ text: 'Select another race', onPress: home }],
+          { cancelable: false },
+        );
       getResults(request.raceId, request.flag).then(
         (reply) => {
           if (reply === null) {
@@ -100,15 +105,7 @@ export function RaceresultsContainer() {
           }
           const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
           if (!isRecord(first)) {
-            if (!mounted.current) return;
-            showAlert(
-              RESULTS_TITLE,
-              NO_RESULTS_MESSAGE,
-              [{ text: 'Select another race', onPress: home }],
-              {
-                cancelable: false,
-              },
-            );
+            if (mounted.current) failureAlert();
             return;
           }
           const shownResult = first as unknown as RaceResult;
@@ -122,8 +119,9 @@ export function RaceresultsContainer() {
           setReady(true);
           if (request.previousRun) loadDayRaces();
         },
+        // No connection or a body that is not JSON: logged by the request layer; the same alert.
         () => {
-          if (mounted.current) setFailed(request);
+          if (mounted.current) failureAlert();
         },
       );
     },
@@ -134,7 +132,6 @@ export function RaceresultsContainer() {
     (request: ResultRequest) => {
       setReady(false);
       setResult(null);
-      setFailed(null);
       requestResult(request);
     },
     [requestResult],
@@ -205,10 +202,11 @@ export function RaceresultsContainer() {
     [distanceTexts, onOpenHorse, onPrevRun, raceDate, winnerTime],
   );
 
-  if (failed) {
+  if (noRace) {
+    const back = () => navigation.goBack();
     return (
       <View style={sharedStyles.container}>
-        <FailedLoad onRetry={() => loadResult(failed)} onBack={() => navigation.goBack()} />
+        <FailedLoad message={NO_RACE_MESSAGE} onRetry={back} onBack={back} />
       </View>
     );
   }

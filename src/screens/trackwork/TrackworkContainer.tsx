@@ -5,12 +5,18 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/config';
-import { FailedLoad, LoaderContainer, sharedStyles, useCurrentAnswer } from '../../components';
+import {
+  FailedLoad,
+  LoaderContainer,
+  NothingToShow,
+  sharedStyles,
+  useCurrentAnswer,
+} from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { RaceStrip } from '../../components/RaceStrip';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
 import { getTrackwork, getTrackworkDayRaces } from '../../service/trackwork';
-import type { DayRace, Id, TrackCompanion, TrackworkRunner } from '../../service/types';
+import type { DayRace, Id, Loose, TrackCompanion, TrackworkRunner } from '../../service/types';
 import {
   setActiveProspectus,
   setSelectedInitialProspectus,
@@ -18,6 +24,7 @@ import {
   useAppSelector,
 } from '../../store';
 import {
+  NO_TRACKWORK,
   TRACKWORK_TITLE,
   otherCentreName,
   sameHorse,
@@ -81,13 +88,16 @@ export function TrackworkContainer() {
   const [runners, setRunners] = useState<TrackworkRunner[]>([]);
   const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
   const [phase, setPhase] = useState<Phase>('loading');
-  // The race last asked for, which Retry asks for again.
-  const asked = useRef<Id | undefined>(undefined);
+  // The race last asked for, which Retry asks for again and whose circle the strip marks.
+  const [asked, setAsked] = useState<{ id: Id | undefined; no: Loose | undefined }>(() => ({
+    id: race?.id,
+    no: race?.day_raceno,
+  }));
   const answers = useCurrentAnswer();
 
   const loadRace = useCallback(
-    (raceId: Id | undefined) => {
-      asked.current = raceId;
+    (raceId: Id | undefined, raceNo: Loose | undefined) => {
+      setAsked({ id: raceId, no: raceNo });
       setPhase('loading');
       if (raceId === undefined) {
         setPhase('failed');
@@ -103,11 +113,7 @@ export function TrackworkContainer() {
             setPhase('failed');
             return;
           }
-          // An empty answer holds no race to show.
-          if (list.length === 0) {
-            setPhase('failed');
-            return;
-          }
+          // An answer without its race (an empty one, for instance) leaves the store's race.
           const shown = list[0]?.prospectus;
           if (shown && typeof shown === 'object') {
             dispatch(setActiveProspectus(shown));
@@ -129,7 +135,7 @@ export function TrackworkContainer() {
   const first = useRef(race);
   useEffect(() => {
     const selected = first.current;
-    loadRace(selected?.id);
+    loadRace(selected?.id, selected?.day_raceno);
     if (selected) {
       const answer = answers.begin('dayraces');
       getTrackworkDayRaces(
@@ -147,8 +153,8 @@ export function TrackworkContainer() {
     }
   }, [loadRace, answers]);
 
-  const pick = useCallback((r: DayRace) => loadRace(r.id), [loadRace]);
-  const retry = useCallback(() => loadRace(asked.current), [loadRace]);
+  const pick = useCallback((r: DayRace) => loadRace(r.id, r.day_raceno), [loadRace]);
+  const retry = useCallback(() => loadRace(asked.id, asked.no), [loadRace, asked]);
 
   if (phase === 'failed') return <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />;
   if (phase === 'loading') return <LoaderContainer />;
@@ -157,11 +163,15 @@ export function TrackworkContainer() {
     <View style={sharedStyles.container}>
       <DaydetailsContainer navigation={navigation} selectedProspectus />
       <Text style={sharedStyles.screenTitle}>{TRACKWORK_TITLE}</Text>
-      <RaceStrip races={dayRaces} shownRaceNo={race?.day_raceno} onPick={pick} />
+      <RaceStrip races={dayRaces} shownRaceNo={asked.no} onPick={pick} />
       <FlatList
         data={cards}
         keyExtractor={(c) => c.key}
-        ListHeaderComponent={<RacedetailsContainer selectedProspectus />}
+        // The store's race, unless the race asked for came without its own record.
+        ListHeaderComponent={
+          shown(asked.id) === shown(race?.id) ? <RacedetailsContainer selectedProspectus /> : null
+        }
+        ListEmptyComponent={<NothingToShow message={NO_TRACKWORK} />}
         renderItem={({ item }) => <WorkoutCardView card={item} raceCenterID={race?.centerID} />}
         contentContainerStyle={styles.content}
       />

@@ -10,6 +10,8 @@ import type {
 import { shown, toNumber } from '../../service/values';
 
 export const TRACKWORK_TITLE = "Trackwork for Today's Races";
+/** An answer that came with no workout to show (an empty list, null, the error object). */
+export const NO_TRACKWORK = 'No trackwork for this race yet.';
 
 /** "14/03 (CODE)": the workout's day and month, and its code. */
 export function workoutDateText(session: TrackworkSession, detail: TrackDetail): string {
