@@ -20,11 +20,7 @@ for (const file of readdirSync(DIR)
   }
   test.describe(slug, () => {
     test.describe.configure({ timeout: mod.timeoutMs ?? DEFAULT_TIMEOUT_MS });
-    const journey = {
-      file: slug,
-      allowConsoleErrors: mod.allowConsoleErrors ?? [],
-      large: mod.large,
-    };
+    const journey = { file: slug, allowConsoleErrors: mod.allowConsoleErrors ?? [] };
     test.use({ journey });
     if (mod.run) {
       const run = mod.run;

@@ -49,8 +49,6 @@ export interface JourneyInfo {
   part?: string;
   /** Console errors the journey expects (a fault it switched on, for instance). */
   allowConsoleErrors: RegExp[];
-  /** Served with the demo service's large data set. */
-  large?: boolean;
 }
 
 interface JourneyFixtures {
@@ -117,9 +115,9 @@ export const test = base.extend<
     await use({ [DEMO_SERVICE_HEADER]: workerDemo.name });
   },
 
-  service: async ({ workerDemo, journey }, use) => {
+  service: async ({ workerDemo }, use) => {
     // A fresh service per test: accounts and tokens from one test never leak into the next.
-    await use(workerDemo.server.renew({ large: journey.large === true }));
+    await use(workerDemo.server.renew());
   },
 
   faults: async ({ service }, use) => {

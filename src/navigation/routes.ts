@@ -16,7 +16,6 @@ export const rootRoutes = [
   'TandC',
   'ContactUs',
   'AboutUs',
-  'MyHorses',
 ] as const;
 
 /** The race-data drawer's routes, in list order. */
@@ -61,7 +60,6 @@ export type RootStackParamList = {
   TandC: undefined;
   ContactUs: undefined;
   AboutUs: undefined;
-  MyHorses: undefined;
 };
 
 declare global {

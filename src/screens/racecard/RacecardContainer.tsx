@@ -40,7 +40,6 @@ import type {
   RaceSelection,
 } from '../../service/types';
 import { isYes, shown } from '../../service/values';
-import { noteRacecard } from '../follow/seen';
 import {
   setActiveProspectus,
   setSelectedInitialProspectus,
@@ -143,7 +142,6 @@ export function RacecardContainer() {
           dispatch(setSelectedInitialProspectus(race));
           setEntries(list);
           setLoading(false);
-          noteRacecard(list);
         },
         () => {
           if (answer.current()) setFailedRace(raceId);

@@ -15,8 +15,6 @@ import type { RaceDataParamList } from '../../navigation/routes';
 import { getHorseRuns } from '../../service/results';
 import type { HorseRun, ProspectusItem, RunResult } from '../../service/types';
 import { setActiveProspectus, useAppDispatch, useAppSelector } from '../../store';
-import { FollowStar } from '../follow/FollowStar';
-import { formSightings, noteForm } from '../follow/seen';
 import { Cell, CellRow, cellStyles } from './Cell';
 import { goHome } from './navigation';
 import { shown } from './resultRules';
@@ -69,15 +67,13 @@ export function HorserunsContainer() {
           goHome(navigation);
           return;
         }
-        const read = horseForm(reply);
-        setForm(read);
-        noteForm(horse, read.runs);
+        setForm(horseForm(reply));
       },
       () => {
         if (answer.current()) setFailed(true);
       },
     );
-  }, [horse, horseID, navigation, answers]);
+  }, [horseID, navigation, answers]);
 
   const retry = useCallback(() => {
     setForm(null);
@@ -102,7 +98,6 @@ export function HorserunsContainer() {
   const header = useMemo(() => headerLines(horse), [horse]);
   const runs = useMemo(() => (form ? form.runs.filter(hasResult) : []), [form]);
   const distances = useMemo(() => (form ? distanceLines(form.distances) : []), [form]);
-  const sightings = useMemo(() => formSightings(horse, form?.runs ?? []), [horse, form]);
 
   const renderItem = useCallback(
     ({ item }: { item: ResultedRun }) => <RunCardView run={item} onOpenRace={openRace} />,
@@ -142,7 +137,6 @@ export function HorserunsContainer() {
             {header.jockey !== null ? <Text style={styles.bandText}>{header.jockey}</Text> : null}
           </View>
         </View>
-        <FollowStar horseID={horseID} sightings={sightings} onDark />
       </View>
       <FlatList
         data={runs}
