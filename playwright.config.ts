@@ -12,7 +12,7 @@ const WORKERS = Math.max(1, Math.min(8, os.availableParallelism() - 2));
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: 'journeys.spec.ts',
+  testMatch: 'journeys.e2e.ts',
   outputDir: 'e2e/results',
   fullyParallel: true,
   workers: WORKERS,
