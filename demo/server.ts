@@ -47,7 +47,8 @@ export interface RunningServer {
   /** The service requests reach now. */
   readonly service: DemoService;
   /** Puts a fresh service (accounts, world, faults, request log) in place, with the same options. */
-  renew(): DemoService;
+  /** A fresh service, optionally with other options (the large data set) for this one. */
+  renew(overrides?: Partial<DemoServiceOptions>): DemoService;
 }
 
 const HOST = '127.0.0.1';
@@ -374,8 +375,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   let service!: DemoService;
   let ownerPicture!: ReturnType<typeof createOwnerPictures>;
   let refusals: string[] = [];
-  const renew = () => {
-    service = createDemoService(opts);
+  const renew = (overrides: Partial<DemoServiceOptions> = {}) => {
+    service = createDemoService({ ...opts, ...overrides });
     for (const { family, fault } of opts.initialFaults ?? []) service.faults.set(family, fault);
     ownerPicture = createOwnerPictures(
       (service.world as { ownerPictures?: unknown }).ownerPictures,

@@ -20,7 +20,11 @@ for (const file of readdirSync(DIR)
   }
   test.describe(slug, () => {
     test.describe.configure({ timeout: mod.timeoutMs ?? DEFAULT_TIMEOUT_MS });
-    const journey = { file: slug, allowConsoleErrors: mod.allowConsoleErrors ?? [] };
+    const journey = {
+      file: slug,
+      allowConsoleErrors: mod.allowConsoleErrors ?? [],
+      large: mod.large,
+    };
     test.use({ journey });
     if (mod.run) {
       const run = mod.run;

@@ -49,6 +49,8 @@ export interface JourneyInfo {
   part?: string;
   /** Console errors the journey expects (a fault it switched on, for instance). */
   allowConsoleErrors: RegExp[];
+  /** Served with the demo service's large data set. */
+  large?: boolean;
 }
 
 interface JourneyFixtures {
@@ -115,9 +117,9 @@ export const test = base.extend<
     await use({ [DEMO_SERVICE_HEADER]: workerDemo.name });
   },
 
-  service: async ({ workerDemo }, use) => {
+  service: async ({ workerDemo, journey }, use) => {
     // A fresh service per test: accounts and tokens from one test never leak into the next.
-    await use(workerDemo.server.renew());
+    await use(workerDemo.server.renew({ large: journey.large === true }));
   },
 
   faults: async ({ service }, use) => {

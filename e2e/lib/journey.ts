@@ -52,6 +52,8 @@ export interface JourneyModule {
   timeoutMs?: number;
   /** Console errors the journey expects (a fault it switched on, for instance). */
   allowConsoleErrors?: RegExp[];
+  /** Served with the demo service's large data set (880 horses at Mumbai). */
+  large?: boolean;
 }
 
 export function check(condition: unknown, message: string): asserts condition {

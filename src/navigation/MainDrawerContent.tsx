@@ -54,6 +54,12 @@ export function MainDrawerContent({ navigation }: DrawerContentComponentProps) {
             onPress={() => navigation.closeDrawer()}
           />
           <DrawerItem
+            label="My Horses"
+            accessibilityLabel="My Horses"
+            icon={() => <FontAwesome name="star" size={20} color={HOME_BLUE} />}
+            onPress={() => navigation.navigate('MyHorses')}
+          />
+          <DrawerItem
             label="Disclaimer"
             icon={() => <EntryPicture source={images.info} />}
             onPress={() => navigation.navigate('Disclaimer')}

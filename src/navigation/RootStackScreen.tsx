@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { accountScreens } from '../screens/account/registry';
+import { followScreens } from '../screens/follow/registry';
 import { infoScreens } from '../screens/info/registry';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
@@ -53,6 +54,7 @@ export function RootStackScreen() {
       <Stack.Screen name="TandC" component={infoScreens.TermsAndConditions} />
       <Stack.Screen name="ContactUs" component={infoScreens.ContactUs} />
       <Stack.Screen name="AboutUs" component={infoScreens.AboutUs} />
+      <Stack.Screen name="MyHorses" component={followScreens.MyHorses} />
     </Stack.Navigator>
   );
 }

@@ -16,6 +16,7 @@ export const rootRoutes = [
   'TandC',
   'ContactUs',
   'AboutUs',
+  'MyHorses',
 ] as const;
 
 /** The race-data drawer's routes, in list order. */
@@ -60,6 +61,7 @@ export type RootStackParamList = {
   TandC: undefined;
   ContactUs: undefined;
   AboutUs: undefined;
+  MyHorses: undefined;
 };
 
 declare global {

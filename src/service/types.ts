@@ -415,7 +415,14 @@ export interface HorseRunsReply {
 }
 
 /** The record picked from a line and handed to the horse runs screen. */
-export type ActiveHorseLine = RacecardEntry | ResultRunner | Engagement | RacedayReportRunner;
+/** A horse picked from a list that is no race line (the followed horses): its id and name. */
+export interface PickedHorse {
+  horseID: Id;
+  name: string;
+}
+
+export type ActiveHorseLine =
+  RacecardEntry | ResultRunner | Engagement | RacedayReportRunner | IndexRun | PickedHorse;
 
 /** A horse record extended with the line it was picked from. */
 export type ActiveHorseItem = HorseRecord & {

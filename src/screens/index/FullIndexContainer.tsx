@@ -3,7 +3,7 @@
 // that draw their links as spans of one text.
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useState } from 'react';
+import { Fragment, memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -16,9 +16,11 @@ import {
   useCurrentAnswer,
 } from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
+import { useOpenHorse } from '../../navigation/openHorse';
 import type { RaceDataParamList } from '../../navigation/routes';
 import { getIndex, getRaceRecord } from '../../service/dayIndex';
-import type { IndexRun } from '../../service/types';
+import type { HorseRecord, IndexRun } from '../../service/types';
+import { isNone, shown } from '../../service/values';
 import {
   setActiveProspectus,
   setSelectedInitialProspectus,
@@ -36,22 +38,35 @@ import {
   readIndex,
   runLinkText,
 } from './indexText';
-import { shown } from '../../service/values';
+import { makeHorseFinder, noHorseText } from './horseSearch';
+import { IndexSearchField } from './IndexSearchField';
 
 type Phase = 'loading' | 'shown' | 'failed';
 type OpenRun = (run: IndexRun) => void;
+type OpenGroup = (group: IndexRun[]) => void;
 
 const HorseCard = memo(function HorseCard({
   group,
   onOpenRun,
+  onOpenHorse,
 }: {
   group: IndexRun[];
   onOpenRun: OpenRun;
+  onOpenHorse: OpenGroup;
 }) {
+  // The name opens the horse's form when the index says which horse it is.
+  const opensForm = !isNone(group[0]?.horseID);
   return (
     <View style={[sharedStyles.card, sharedStyles.cardWrapper]}>
       <View style={[sharedStyles.cardHeader, styles.header]}>
-        <Text style={[sharedStyles.cardTitle, styles.name]}>{horseTitle(group)}</Text>
+        <Text
+          accessibilityRole={opensForm ? 'button' : undefined}
+          accessibilityHint={opensForm ? "Opens the horse's form" : undefined}
+          onPress={opensForm ? () => onOpenHorse(group) : undefined}
+          style={[sharedStyles.cardTitle, styles.name, opensForm && styles.nameLink]}
+        >
+          {horseTitle(group)}
+        </Text>
         <Text style={styles.pill}>{ratingText(group)}</Text>
       </View>
       <Text style={[sharedStyles.cardBody, styles.runs]}>
@@ -78,6 +93,7 @@ const HorseCard = memo(function HorseCard({
 
 const keyOf = (group: IndexRun[], i: number) =>
   `${shown(group[0]?.horseID) || shown(group[0]?.horsename)}-${i}`;
+const nameOf = (group: IndexRun[]) => group[0]?.horsename;
 
 export function FullIndexContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
@@ -88,6 +104,22 @@ export function FullIndexContainer() {
   const [groups, setGroups] = useState<IndexRun[][]>([]);
   const [tillRaceNo, setTillRaceNo] = useState<unknown>(0);
   const [phase, setPhase] = useState<Phase>('loading');
+  const [search, setSearch] = useState('');
+  const list = useRef<FlatList<IndexRun[]>>(null);
+  const scrolled = useRef(false);
+  const openHorse = useOpenHorse();
+
+  // Keys by the group's place in the whole index, so a card keeps its key as the search narrows.
+  const keys = useMemo(() => new Map(groups.map((g, i) => [g, keyOf(g, i)])), [groups]);
+  const finder = useMemo(() => makeHorseFinder(groups, nameOf), [groups]);
+  const found = useMemo(() => finder.search(search), [finder, search]);
+  const shownGroups = found.kind === 'all' ? groups : found.items;
+  const onSearch = useCallback((text: string) => {
+    setSearch(text);
+    // The best match is at the top: show it. Only when scrolled away, since a scroll redraws the
+    // list once more.
+    if (scrolled.current) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
 
   const answers = useCurrentAnswer();
 
@@ -151,14 +183,39 @@ export function FullIndexContainer() {
     [dispatch, navigation, store, answers],
   );
 
+  const openForm = useCallback<OpenGroup>(
+    (group) => {
+      const first = group[0];
+      const horse = { horseID: first.horseID, name: first.horsename, jockeyID: 0 } as HorseRecord;
+      // No race line here: no trainer or jockey to show on the form's band.
+      openHorse(horse, null, undefined, first);
+    },
+    [openHorse],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: IndexRun[] }) => (
+      <HorseCard group={item} onOpenRun={openRun} onOpenHorse={openForm} />
+    ),
+    [openRun, openForm],
+  );
+  const cardKey = useCallback(
+    (group: IndexRun[], i: number) => keys.get(group) ?? keyOf(group, i),
+    [keys],
+  );
+
   if (phase === 'failed') return <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />;
   if (phase === 'loading') return <LoaderContainer />;
   return (
     <View style={sharedStyles.container}>
       <DaydetailsContainer navigation={navigation} selectedProspectus />
+      <IndexSearchField value={search} onChange={onSearch} />
       <FlatList
-        data={groups}
-        keyExtractor={keyOf}
+        ref={list}
+        data={shownGroups}
+        onScroll={(e) => {
+          scrolled.current = e.nativeEvent.contentOffset.y > 0;
+        }}
+        keyExtractor={cardKey}
         ListHeaderComponent={
           <>
             <Text style={sharedStyles.screenTitle} accessibilityRole="header">
@@ -167,7 +224,11 @@ export function FullIndexContainer() {
             <Text style={styles.caption}>{captionText(tillRaceNo)}</Text>
           </>
         }
-        renderItem={({ item }) => <HorseCard group={item} onOpenRun={openRun} />}
+        ListEmptyComponent={
+          found.kind === 'found' ? <Text style={styles.none}>{noHorseText(search)}</Text> : null
+        }
+        renderItem={renderCard}
+        keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
         maxToRenderPerBatch={20}
         updateCellsBatchingPeriod={20}
@@ -184,6 +245,14 @@ const styles = StyleSheet.create({
   caption: { textAlign: 'center', color: colors.black, marginBottom: 6 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1 },
+  nameLink: { textDecorationLine: 'underline' },
+  none: {
+    textAlign: 'center',
+    color: colors.deepGrey,
+    fontSize: 15,
+    marginTop: 24,
+    marginHorizontal: 16,
+  },
   pill: {
     backgroundColor: colors.white,
     color: colors.burgandy,

@@ -40,6 +40,7 @@ import type {
   RaceSelection,
 } from '../../service/types';
 import { isYes, shown } from '../../service/values';
+import { noteRacecard } from '../follow/seen';
 import {
   setActiveProspectus,
   setSelectedInitialProspectus,
@@ -142,6 +143,7 @@ export function RacecardContainer() {
           dispatch(setSelectedInitialProspectus(race));
           setEntries(list);
           setLoading(false);
+          noteRacecard(list);
         },
         () => {
           if (answer.current()) setFailedRace(raceId);

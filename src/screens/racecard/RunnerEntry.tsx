@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, ownersURL } from '../../app/config';
@@ -7,6 +7,9 @@ import { HorseContainer, sharedStyles } from '../../components';
 import { FontAwesome } from '../../components/icons';
 import { decimalToFraction } from '../../format';
 import type { HorseRecord, RacecardEntry } from '../../service/types';
+import { FollowedMark, FollowStar, followedLabel } from '../follow/FollowStar';
+import { runnerSightings } from '../follow/seen';
+import { useIsFollowed } from '../follow/useFollowed';
 import {
   allowanceText,
   bodyWeightText,
@@ -50,14 +53,24 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
   const off = equipmentChangeText(entry.removed_equipment, 'OFF');
   const on = equipmentChangeText(entry.nequipment, 'ON');
   const gelded = geldingText(horse.gelding_date);
+  const name = shown(horse.name);
+  const followed = useIsFollowed(entry.horseID);
+  const sightings = useMemo(() => runnerSightings(entry, raceDate), [entry, raceDate]);
 
   return (
     <View style={[sharedStyles.card, sharedStyles.cardWrapper, styles.card]}>
       <View style={styles.line}>
-        <Pressable accessibilityRole="link" onPress={open} style={styles.title}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={followedLabel(`${titlePrefix(entry.card_no)}${name}`, followed)}
+          onPress={open}
+          style={styles.title}
+        >
           <Text style={[sharedStyles.fontBold, sharedStyles.clickableLink, styles.titleText]}>
             {titlePrefix(entry.card_no)}
             <HorseContainer horseID={entry.horseID} horseName={horse.name} />
+            {followed ? ' ' : null}
+            {followed ? <FollowedMark /> : null}
           </Text>
         </Pressable>
         <Text style={[sharedStyles.fontBold, styles.weight]}>
@@ -99,13 +112,16 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
             {lastRun.date}
             <Text style={sharedStyles.fontBold}>{lastRun.trainer}</Text>
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={open}
-            style={[sharedStyles.btnWrap, styles.formGuide]}
-          >
-            <Text style={sharedStyles.buttonText}>Form Guide</Text>
-          </Pressable>
+          <View style={styles.actions}>
+            <FollowStar horseID={entry.horseID} sightings={sightings} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={open}
+              style={[sharedStyles.btnWrap, styles.formGuide]}
+            >
+              <Text style={sharedStyles.buttonText}>Form Guide</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
 
@@ -176,6 +192,12 @@ const styles = StyleSheet.create({
   pictureImage: { width: '100%', height: '100%' },
   rating: { flexDirection: 'row', alignItems: 'center' },
   italic: { fontStyle: 'italic' },
-  formGuide: { marginTop: 6 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  formGuide: { marginLeft: 6 },
   centred: { textAlign: 'center', marginTop: 2 },
 });

@@ -15,6 +15,8 @@ import type { RaceDataParamList } from '../../navigation/routes';
 import { getHorseRuns } from '../../service/results';
 import type { HorseRun, ProspectusItem, RunResult } from '../../service/types';
 import { setActiveProspectus, useAppDispatch, useAppSelector } from '../../store';
+import { FollowStar } from '../follow/FollowStar';
+import { formSightings, noteForm } from '../follow/seen';
 import { Cell, CellRow, cellStyles } from './Cell';
 import { goHome } from './navigation';
 import { shown } from './resultRules';
@@ -67,13 +69,15 @@ export function HorserunsContainer() {
           goHome(navigation);
           return;
         }
-        setForm(horseForm(reply));
+        const read = horseForm(reply);
+        setForm(read);
+        noteForm(horse, read.runs);
       },
       () => {
         if (answer.current()) setFailed(true);
       },
     );
-  }, [horseID, navigation, answers]);
+  }, [horse, horseID, navigation, answers]);
 
   const retry = useCallback(() => {
     setForm(null);
@@ -98,6 +102,7 @@ export function HorserunsContainer() {
   const header = useMemo(() => headerLines(horse), [horse]);
   const runs = useMemo(() => (form ? form.runs.filter(hasResult) : []), [form]);
   const distances = useMemo(() => (form ? distanceLines(form.distances) : []), [form]);
+  const sightings = useMemo(() => formSightings(horse, form?.runs ?? []), [horse, form]);
 
   const renderItem = useCallback(
     ({ item }: { item: ResultedRun }) => <RunCardView run={item} onOpenRace={openRace} />,
@@ -137,6 +142,7 @@ export function HorserunsContainer() {
             {header.jockey !== null ? <Text style={styles.bandText}>{header.jockey}</Text> : null}
           </View>
         </View>
+        <FollowStar horseID={horseID} sightings={sightings} onDark />
       </View>
       <FlatList
         data={runs}

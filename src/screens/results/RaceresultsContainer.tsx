@@ -19,6 +19,7 @@ import type { RaceDataParamList } from '../../navigation/routes';
 import { getDayRaces, getResults } from '../../service/results';
 import type { DayRace, Id, ProspectusItem, RaceResult, ResultRunner } from '../../service/types';
 import { setActiveProspectus, useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { noteResult } from '../follow/seen';
 import { goHome } from './navigation';
 import { resultDistanceTexts, resultSummary, shown, type SummaryLine } from './resultRules';
 import { ResultRunnerCard } from './ResultRunnerCard';
@@ -108,6 +109,7 @@ export function RaceresultsContainer() {
             return;
           }
           const shownResult = first as unknown as RaceResult;
+          noteResult(shownResult);
           // Once the screen has gone its race is no one's to show: written then, it would change
           // the headers of the screen the user went on to.
           if (!mounted.current) return;

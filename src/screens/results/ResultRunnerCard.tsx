@@ -6,6 +6,8 @@ import { sharedStyles } from '../../components/styles';
 import { showageResults, timeDiff } from '../../format';
 import type { ResultRunner } from '../../service/types';
 import { toNumber } from '../../service/values';
+import { FollowedMark, followedLabel } from '../follow/FollowStar';
+import { useIsFollowed } from '../follow/useFollowed';
 import { Cell, CellRow, cellStyles } from './Cell';
 import { getEquipment, getJockeyWeight, resultFinishText, shown } from './resultRules';
 
@@ -46,6 +48,7 @@ export const ResultRunnerCard = memo(function ResultRunnerCard({
   const bend = toNumber(runner.bend_position) > 0 ? shown(runner.bend_position) : '';
   const jockey = card?.jockey && typeof card.jockey === 'object' ? shown(card.jockey.name) : '-';
   const trainer = card?.trainer && typeof card.trainer === 'object' ? shown(card.trainer.name) : '';
+  const followed = useIsFollowed(runner.horseID ?? horse?.horseID);
 
   return (
     <View style={[sharedStyles.cardWrapper, styles.card]}>
@@ -53,11 +56,14 @@ export const ResultRunnerCard = memo(function ResultRunnerCard({
         <Pressable
           accessibilityRole="button"
           accessibilityHint="Opens the horse's form"
+          accessibilityLabel={followedLabel(`Horse Name ${name}`, followed)}
           disabled={!horse}
           onPress={() => onOpenHorse(runner)}
         >
           <Cell label="Horse Name" valueStyle={cellStyles.link}>
             {name}
+            {followed ? ' ' : null}
+            {followed ? <FollowedMark /> : null}
           </Cell>
         </Pressable>
         <Cell label="C/O">{shown(runner.closing_odds)}</Cell>

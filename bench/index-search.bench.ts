@@ -1,0 +1,185 @@
+// Finding a horse in the full index as one types, with Mumbai's 880 horses beside 20 of them, in
+// headless Chromium against the large demo world: from each keystroke to the frame after the
+// narrowed list is on screen, at this machine's speed and at a phone's (CPU slowed down 4x).
+import type { Page } from 'playwright-core';
+
+import { makeHorseFinder } from '../src/screens/index/horseSearch';
+import type { IndexReply, IndexRun, ProspectusItem } from '../src/service/types';
+import { openMumbai, SIGNED_IN, withLargeApp } from './lib/app';
+import { ms, summarise, timeRuns } from './lib/measure';
+import { getJSON } from './lib/server';
+import type { Figure } from './lib/types';
+
+export const name = 'index search, 880 beside 20 horses';
+
+const SMALL = 20;
+const SEARCH = 'Find a horse by name';
+// Names typed letter by letter, all among the first 20 horses so both indexes hold them.
+const TYPED = 4;
+// Cards compared: enough to tell one keystroke's list from the last one's.
+const SHOWN = 4;
+const PASSES = 3;
+
+declare global {
+  interface Window {
+    __keyAt?: number;
+    __listAt?: number;
+  }
+}
+
+/** Notes the moment of each keystroke in the page, before the app sees it. */
+const KEY_WATCH = `{
+  document.addEventListener('keydown', () => { window.__keyAt = performance.now(); }, true);
+}`;
+
+/**
+ * Waits, frame by frame, until the index cards on screen begin with `expected`, and gives the time
+ * from the keystroke to the frame after (the narrowed list painted).
+ */
+function listShown(page: Page, names: string[], expected: string[]): Promise<number> {
+  // Given as text: the bundler that runs this file would wrap named functions in a helper the page
+  // does not have.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const known = new Set(${JSON.stringify(names)});
+    const want = ${JSON.stringify(expected)};
+    const start = performance.now();
+    const step = () => {
+      const shown = [...document.querySelectorAll('[role="button"]')]
+        .map((e) => e.textContent || '')
+        .filter((t) => known.has(t))
+        .slice(0, want.length);
+      const none = want.length === 0 && /No horse called/.test(document.body.innerText);
+      if (none || (want.length > 0 && shown.join('|') === want.join('|'))) {
+        requestAnimationFrame(() => resolve(performance.now() - window.__keyAt));
+        return;
+      }
+      if (performance.now() - start > 10000) return reject(new Error('never showed ' + want));
+      requestAnimationFrame(step);
+    };
+    step();
+  })`) as Promise<number>;
+}
+
+interface Keystroke {
+  text: string;
+  expected: string[];
+}
+
+/** The keystrokes of typing each name whose list differs from the one before. */
+function keystrokes(groups: IndexRun[][], typed: string[]): Keystroke[] {
+  const finder = makeHorseFinder(groups, (g) => g[0]?.horsename);
+  const out: Keystroke[] = [];
+  const unsearched = groups
+    .slice(0, SHOWN)
+    .map((g) => g[0].horsename.toUpperCase())
+    .join('|');
+  for (const horse of typed) {
+    let before = unsearched;
+    for (let i = 1; i <= horse.length; i++) {
+      const text = horse.slice(0, i);
+      const found = finder.search(text);
+      if (found.kind === 'all') continue;
+      const expected = found.items.slice(0, SHOWN).map((g) => g[0].horsename.toUpperCase());
+      const key = expected.join('|');
+      // A keystroke that leaves the top of the list as it was cannot be told from no change.
+      if (key !== before) out.push({ text, expected });
+      before = key;
+    }
+  }
+  return out;
+}
+
+async function typeAndTime(page: Page, names: string[], strokes: Keystroke[]): Promise<number[]> {
+  const field = page.getByRole('textbox', { name: SEARCH });
+  const times: number[] = [];
+  let typed = '';
+  for (const s of strokes) {
+    if (!s.text.startsWith(typed) || s.text.length - typed.length > 1) {
+      // A new name, or letters skipped: get there without timing it.
+      await field.fill(s.text.slice(0, -1));
+      await page.waitForTimeout(200);
+      typed = s.text.slice(0, -1);
+    }
+    const shown = listShown(page, names, s.expected);
+    await page.keyboard.type(s.text.slice(typed.length));
+    times.push(await shown);
+    typed = s.text;
+  }
+  await field.fill('');
+  return times;
+}
+
+export function run(): Promise<Record<string, Figure>> {
+  return withLargeApp(async (page, server) => {
+    const days = await getJSON<ProspectusItem[]>(server.apiURL, 'races/');
+    const mumbai = days.find((d) => d.center?.name === 'Mumbai')!;
+    const path = `getindex/${mumbai.centerID}/${mumbai.racedate}/${mumbai.center!.active_season}`;
+    const large = await getJSON<IndexReply>(server.apiURL, path);
+    const entries = Object.entries(large.indexData as Record<string, IndexRun[]>);
+    if (entries.length < 800) throw new Error(`the large index holds only ${entries.length}`);
+    const smallData = Object.fromEntries(entries.slice(0, SMALL));
+    const bodies = {
+      large: JSON.stringify(large),
+      small: JSON.stringify({ ...large, indexData: smallData }),
+    };
+    const groupsOf = {
+      large: entries.map(([, g]) => g),
+      small: entries.slice(0, SMALL).map(([, g]) => g),
+    };
+    const names = entries.map(([, g]) => g[0].horsename.toUpperCase());
+    // Spread over the small index, so the names are unlike one another.
+    const typed = [0, 1, 2, 3]
+      .slice(0, TYPED)
+      .map((i) => groupsOf.small[Math.floor((i * SMALL) / TYPED)][0].horsename);
+
+    let serving: keyof typeof bodies = 'large';
+    await page.route(/\/api\/getindex\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: bodies[serving] }),
+    );
+    await page.addInitScript(SIGNED_IN + KEY_WATCH);
+    const cdp = await page.context().newCDPSession(page);
+
+    const figures: Record<string, Figure> = {};
+    const medians: Record<string, number> = {};
+    // The matching alone, in Node: what a keystroke costs before anything is drawn.
+    for (const size of ['small', 'large'] as const) {
+      const finder = makeHorseFinder(groupsOf[size], (g) => g[0]?.horsename);
+      const strokes = keystrokes(groupsOf[size], typed);
+      const t = await timeRuns(20, async () => {
+        for (const s of strokes) finder.search(s.text);
+      });
+      figures[`${size}, matching alone (Node), per keystroke, median`] = ms(
+        t.median / strokes.length,
+      );
+    }
+    for (const rate of [1, 4]) {
+      for (const size of ['small', 'large'] as const) {
+        serving = size;
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await openMumbai(page);
+        await page.getByText('Full Index', { exact: true }).click();
+        await page.getByRole('textbox', { name: SEARCH }).waitFor({ timeout: 30_000 });
+        await page.getByRole('textbox', { name: SEARCH }).click();
+        const strokes = keystrokes(groupsOf[size], typed);
+        await typeAndTime(page, names, strokes); // warm-up
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const times: number[] = [];
+        for (let i = 0; i < PASSES; i++) times.push(...(await typeAndTime(page, names, strokes)));
+        const t = summarise(times);
+        const speed = rate === 1 ? 'this machine' : 'phone speed (CPU 4x slower)';
+        const horses = size === 'large' ? entries.length : SMALL;
+        medians[`${size}@${rate}`] = t.median;
+        figures[`${size} (${horses} horses), ${speed}, keystroke to list painted, median`] = ms(
+          t.median,
+        );
+        figures[`${size} (${horses} horses), ${speed}, keystroke to list painted, p90`] = ms(t.p90);
+        figures[`${size}, ${speed}, keystrokes timed`] = t.runs;
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const speed = rate === 1 ? 'this machine' : 'phone speed';
+      figures[`large / small keystroke time, ${speed}`] =
+        medians[`large@${rate}`] / medians[`small@${rate}`];
+    }
+    return figures;
+  });
+}
