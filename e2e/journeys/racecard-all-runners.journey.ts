@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { DayRace, ProspectusItem, RacecardEntry } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
-import { onScreen } from '../lib/sweep';
+import { onScreen, until } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 import { call, label } from './racecard-steps';
 
@@ -70,11 +70,18 @@ async function squarePictures(page: Page, where: string): Promise<void> {
   }
 }
 
+/** Taps what the selector finds once it is on screen: a drawer may still be sliding in. */
+async function tapOnScreen(page: Page, selector: string): Promise<void> {
+  let target: Awaited<ReturnType<typeof onScreen>>;
+  await until(page, `saw ${selector}`, async () => !!(target = await onScreen(page, selector)));
+  await target!.click();
+}
+
 /** Menu -> "Home" of the race-data drawer: back on the race days. */
 async function backHome(page: Page): Promise<void> {
-  await (await onScreen(page, '[role="button"][aria-label="Open menu"]'))!.click();
+  await tapOnScreen(page, '[role="button"][aria-label="Open menu"]');
   await page.getByText('My Profile', { exact: true }).filter({ visible: true }).waitFor();
-  await (await onScreen(page, 'text="Home"'))!.click();
+  await tapOnScreen(page, 'text="Home"');
   await page.getByText('Prospectus', { exact: true }).filter({ visible: true }).waitFor();
   // The menu press may have opened the home drawer beneath too; its "Home" entry closes it.
   await page.waitForTimeout(500);

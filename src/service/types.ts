@@ -414,13 +414,13 @@ export interface HorseRunsReply {
   exception?: string;
 }
 
-/** The record picked from a line and handed to the horse runs screen. */
 /** A horse picked from a list that is no race line (the followed horses): its id and name. */
 export interface PickedHorse {
   horseID: Id;
   name: string;
 }
 
+/** The record picked from a line and handed to the horse runs screen. */
 export type ActiveHorseLine =
   RacecardEntry | ResultRunner | Engagement | RacedayReportRunner | IndexRun | PickedHorse;
 
