@@ -1,12 +1,12 @@
 // Finding a horse in the full index as one types, with Mumbai's 880 horses beside 20 of them, in
-// headless Chromium against the large demo world: from each keystroke to the frame after the
-// narrowed list is on screen, at this machine's speed and at a phone's (CPU slowed down 4x).
+// headless Chromium against the large demo world: from each keystroke to the narrowed list in the
+// page, and to the frame that paints it, at this machine's speed and at a phone's (CPU 4x slower).
 import type { Page } from 'playwright-core';
 
 import { makeHorseFinder } from '../src/screens/index/horseSearch';
 import type { IndexReply, IndexRun, ProspectusItem } from '../src/service/types';
 import { openMumbai, SIGNED_IN, withLargeApp } from './lib/app';
-import { ms, summarise, timeRuns } from './lib/measure';
+import { medianAndP90, ms, summarise, timeRuns } from './lib/measure';
 import { getJSON } from './lib/server';
 import type { Figure } from './lib/types';
 
@@ -19,45 +19,68 @@ const TYPED = 4;
 // Cards compared: enough to tell one keystroke's list from the last one's.
 const SHOWN = 4;
 const PASSES = 3;
+const FRAME_MS = 1000 / 60;
 
 declare global {
   interface Window {
     __keyAt?: number;
-    __listAt?: number;
+    __keyHandledAt?: number;
   }
 }
 
-/** Notes the moment of each keystroke in the page, before the app sees it. */
+/**
+ * Notes the moment of each keystroke in the page, before the app sees it, and the moment the app
+ * is done with it: the page's own listener runs after the app's, once its update is in the page.
+ */
 const KEY_WATCH = `{
   document.addEventListener('keydown', () => { window.__keyAt = performance.now(); }, true);
+  window.addEventListener('input', () => { window.__keyHandledAt = performance.now(); });
 }`;
 
+interface Shown {
+  /** From the keystroke to the narrowed list in the page: the work the keystroke costs. */
+  inPage: number;
+  /** From the keystroke to the frame with the narrowed list painted. */
+  painted: number;
+}
+
 /**
- * Waits, frame by frame, until the index cards on screen begin with `expected`, and gives the time
- * from the keystroke to the frame after (the narrowed list painted).
+ * Waits, frame by frame, until the index cards on screen begin with `expected`. The list counts as
+ * in the page when the keystroke was handled if the first frame after it finds it there, and as
+ * painted once that frame is (a task queued from the frame's callbacks runs after its paint).
  */
-function listShown(page: Page, names: string[], expected: string[]): Promise<number> {
+function listShown(page: Page, names: string[], expected: string[]): Promise<Shown> {
   // Given as text: the bundler that runs this file would wrap named functions in a helper the page
   // does not have.
   return page.evaluate(`new Promise((resolve, reject) => {
     const known = new Set(${JSON.stringify(names)});
     const want = ${JSON.stringify(expected)};
     const start = performance.now();
+    window.__keyHandledAt = undefined;
+    let handledSeen = false;
     const step = () => {
+      const now = performance.now();
+      const handled = window.__keyHandledAt;
       const shown = [...document.querySelectorAll('[role="button"]')]
         .map((e) => e.textContent || '')
         .filter((t) => known.has(t))
         .slice(0, want.length);
       const none = want.length === 0 && /No horse called/.test(document.body.innerText);
       if (none || (want.length > 0 && shown.join('|') === want.join('|'))) {
-        requestAnimationFrame(() => resolve(performance.now() - window.__keyAt));
+        const key = window.__keyAt;
+        // Found in the first frame after the keystroke was handled: it was there once handled.
+        const inPage = (handled !== undefined && !handledSeen ? handled : now) - key;
+        const after = new MessageChannel();
+        after.port1.onmessage = () => resolve({ inPage, painted: performance.now() - key });
+        after.port2.postMessage(0);
         return;
       }
-      if (performance.now() - start > 10000) return reject(new Error('never showed ' + want));
+      if (handled !== undefined) handledSeen = true;
+      if (now - start > 10000) return reject(new Error('never showed ' + want));
       requestAnimationFrame(step);
     };
     step();
-  })`) as Promise<number>;
+  })`) as Promise<Shown>;
 }
 
 interface Keystroke {
@@ -89,9 +112,9 @@ function keystrokes(groups: IndexRun[][], typed: string[]): Keystroke[] {
   return out;
 }
 
-async function typeAndTime(page: Page, names: string[], strokes: Keystroke[]): Promise<number[]> {
+async function typeAndTime(page: Page, names: string[], strokes: Keystroke[]): Promise<Shown[]> {
   const field = page.getByRole('textbox', { name: SEARCH });
-  const times: number[] = [];
+  const times: Shown[] = [];
   let typed = '';
   for (const s of strokes) {
     if (!s.text.startsWith(typed) || s.text.length - typed.length > 1) {
@@ -163,17 +186,20 @@ export function run(): Promise<Record<string, Figure>> {
         const strokes = keystrokes(groupsOf[size], typed);
         await typeAndTime(page, names, strokes); // warm-up
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        const times: number[] = [];
+        const times: Shown[] = [];
         for (let i = 0; i < PASSES; i++) times.push(...(await typeAndTime(page, names, strokes)));
-        const t = summarise(times);
+        const work = summarise(times.map((t) => t.inPage));
+        const t = summarise(times.map((t) => t.painted));
         const speed = rate === 1 ? 'this machine' : 'phone speed (CPU 4x slower)';
-        const horses = size === 'large' ? entries.length : SMALL;
+        const label = `${size} (${size === 'large' ? entries.length : SMALL} horses), ${speed}`;
         medians[`${size}@${rate}`] = t.median;
-        figures[`${size} (${horses} horses), ${speed}, keystroke to list painted, median`] = ms(
-          t.median,
+        Object.assign(
+          figures,
+          medianAndP90(`${label}, keystroke to list in the page`, work),
+          medianAndP90(`${label}, keystroke to list painted`, t),
         );
-        figures[`${size} (${horses} horses), ${speed}, keystroke to list painted, p90`] = ms(t.p90);
-        figures[`${size}, ${speed}, keystrokes timed`] = t.runs;
+        figures[`${label}, list painted within a frame (16.7 ms)`] =
+          `${times.filter((x) => x.painted <= FRAME_MS).length} of ${times.length}`;
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const speed = rate === 1 ? 'this machine' : 'phone speed';

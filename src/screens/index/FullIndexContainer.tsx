@@ -3,7 +3,7 @@
 // that draw their links as spans of one text.
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -40,6 +40,7 @@ import {
 } from './indexText';
 import { makeHorseFinder, noHorseText } from './horseSearch';
 import { IndexSearchField } from './IndexSearchField';
+import { RunLink } from './RunLink';
 
 type Phase = 'loading' | 'shown' | 'failed';
 type OpenRun = (run: IndexRun) => void;
@@ -74,13 +75,7 @@ const HorseCard = memo(function HorseCard({
           // The blank after each link, outside its underline, is where a line may wrap.
           <Fragment key={i}>
             {opensResult(run) ? (
-              <Text
-                accessibilityRole="link"
-                style={sharedStyles.clickableLink}
-                onPress={() => onOpenRun(run)}
-              >
-                {runLinkText(run)}
-              </Text>
+              <RunLink label={runLinkText(run)} onPress={() => onOpenRun(run)} />
             ) : (
               runLinkText(run)
             )}{' '}
@@ -90,6 +85,31 @@ const HorseCard = memo(function HorseCard({
     </View>
   );
 });
+
+// Cards enough to fill a phone's screen below the search field: a keystroke's frame draws only
+// these, and the rest of the matches follow once it is painted.
+const FIRST_SCREEN = 8;
+
+/**
+ * The list to draw: a new list's first screenful at once, the whole of it a frame later. A key
+ * typed before then puts off the rest again, so fast typing never waits for cards off screen.
+ */
+function useFirstScreenFirst<T>(items: T[]): T[] {
+  const [whole, setWhole] = useState(items);
+  const first = useMemo(() => items.slice(0, FIRST_SCREEN), [items]);
+  useEffect(() => {
+    if (whole === items) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(items), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [items, whole]);
+  return whole === items ? items : first;
+}
 
 const keyOf = (group: IndexRun[], i: number) =>
   `${shown(group[0]?.horseID) || shown(group[0]?.horsename)}-${i}`;
@@ -113,7 +133,7 @@ export function FullIndexContainer() {
   const keys = useMemo(() => new Map(groups.map((g, i) => [g, keyOf(g, i)])), [groups]);
   const finder = useMemo(() => makeHorseFinder(groups, nameOf), [groups]);
   const found = useMemo(() => finder.search(search), [finder, search]);
-  const shownGroups = found.kind === 'all' ? groups : found.items;
+  const shownGroups = useFirstScreenFirst(found.kind === 'all' ? groups : found.items);
   const onSearch = useCallback((text: string) => {
     setSearch(text);
     // The best match is at the top: show it. Only when scrolled away, since a scroll redraws the
@@ -210,6 +230,7 @@ export function FullIndexContainer() {
       <DaydetailsContainer navigation={navigation} selectedProspectus />
       <IndexSearchField value={search} onChange={onSearch} />
       <FlatList
+        testID="full-index-list"
         ref={list}
         data={shownGroups}
         onScroll={(e) => {

@@ -5,8 +5,22 @@ import type { IndexReply, IndexRun } from '../../service/types';
 import { openRaceData, pastDay, serviceJSON } from '../people/testSupport';
 import { SEARCH_PLACEHOLDER } from './IndexSearchField';
 
-async function openIndex() {
+/** The full index, optionally with each of its runs changed as the reply is read. */
+async function openIndex(change?: (run: IndexRun, i: number) => IndexRun) {
   const service = createDemoService({ seed: 7 });
+  if (change) {
+    const real = service.handle.bind(service);
+    service.handle = async (req) => {
+      const reply = await real(req);
+      if (!req.path.startsWith('getindex/')) return reply;
+      const body = JSON.parse(reply.body) as IndexReply;
+      const data = body.indexData as Record<string, IndexRun[]>;
+      const indexData = Object.fromEntries(
+        Object.entries(data).map(([k, g], i) => [k, g.map((run) => change(run, i))]),
+      );
+      return { ...reply, body: JSON.stringify({ ...body, indexData }) };
+    };
+  }
   const race = await pastDay(service, 1);
   const path = `getindex/${race.centerID}/${race.racedate}/${race.center!.active_season}`;
   const reply = await serviceJSON<IndexReply>(service, path);
@@ -45,6 +59,17 @@ describe('finding a horse in the full index', () => {
     expect(app.requestLines().length).toBe(before);
   });
 
+  it('a search that matches many horses ends up listing every one of them', async () => {
+    const { groups } = await openIndex();
+    // Two letters are matched as typed: the horses whose names hold them, in any case or spacing.
+    const plain = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '');
+    const holding = groups.filter((g) => plain(g[0].horsename).includes('ar')).length;
+    expect(holding).toBeGreaterThan(8);
+    await fireEvent.changeText(screen.getByLabelText(SEARCH_PLACEHOLDER), 'A r');
+    const listed = () => (screen.getByTestId('full-index-list').props.data as unknown[]).length;
+    await waitFor(() => expect(listed()).toBe(holding));
+  });
+
   it("a horse's name opens its form", async () => {
     const { app, groups } = await openIndex();
     const [first] = groups[0];
@@ -58,5 +83,52 @@ describe('finding a horse in the full index', () => {
       rcItem: first,
     });
     expect(await screen.findByRole('button', { name: 'Follow' })).toBeTruthy();
+  });
+
+  it('bad search texts: no crash, and a list that makes sense', async () => {
+    const { groups } = await openIndex();
+    const names = new Set(groups.map((g) => g[0].horsename.toUpperCase()));
+    const first = groups[0][0].horsename.toUpperCase();
+    const target = groups[Math.floor(groups.length / 2)][0].horsename;
+    const field = screen.getByLabelText(SEARCH_PLACEHOLDER);
+    // What each text shows: the whole index, no horse (with the text the user sees), or the horse
+    // named in it first.
+    const table: [string, 'all' | { none: string } | { first: string }][] = [
+      ['(.*)', { none: 'No horse called (.*)' }],
+      ['[zq]+\\', { none: 'No horse called [zq]+\\' }],
+      ['🐎🐎', { none: 'No horse called 🐎🐎' }],
+      ['x'.repeat(3000), { none: `No horse called ${'x'.repeat(40)}…` }],
+      ['      ', 'all'],
+      [`${target.toLowerCase()} 🐎 ?`, { first: target.toUpperCase() }],
+      [`^${target}$`, { first: target.toUpperCase() }],
+    ];
+    for (const [text, shows] of table) {
+      await fireEvent.changeText(field, text);
+      if (shows === 'all') {
+        await waitFor(() => expect(cardNames(names)[0]).toBe(first));
+        expect(screen.queryByText(/^No horse called/)).toBeNull();
+      } else if ('none' in shows) {
+        expect(await screen.findByText(shows.none)).toBeTruthy();
+        expect(cardNames(names)).toEqual([]);
+      } else {
+        await waitFor(() => expect(cardNames(names)[0]).toBe(shows.first));
+      }
+    }
+  });
+
+  it('an index whose horses have no names lists them unnamed, and a search finds none', async () => {
+    // Names missing, blank, or of the wrong type.
+    const odd = [undefined, '', null, 42];
+    await openIndex((run, i) => ({ ...run, horsename: odd[i % odd.length] as string }));
+    const field = screen.getByLabelText(SEARCH_PLACEHOLDER);
+    const unsearched = screen.getAllByRole('link').length;
+    expect(unsearched).toBeGreaterThan(0);
+
+    await fireEvent.changeText(field, 'a');
+    expect(await screen.findByText('No horse called a')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+
+    await fireEvent.changeText(field, '  ');
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(unsearched));
   });
 });
