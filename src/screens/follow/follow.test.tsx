@@ -148,11 +148,15 @@ describe('My Horses', () => {
         ],
       }),
     );
+    service.clearRequests();
     const app = await openMyHorses(service);
     const names = await screen.findAllByText(/^(ZEPHYR LAD|AMBER LANE)$/);
     expect(names.map((n) => n.props.children)).toEqual(['AMBER LANE', 'ZEPHYR LAD']);
     expect(screen.getByText('Trainer: R Khan')).toBeTruthy();
     expect(screen.getByText('Last run seen: 14/03/2026, Pune')).toBeTruthy();
+    // What it shows was kept when seen: the list asks for nothing, only the home screen beneath.
+    const home = /^(ticker|races\/|user\/)/;
+    expect(service.requests.map((r) => r.path).filter((p) => !home.test(p))).toEqual([]);
 
     service.clearRequests();
     await fireEvent.press(screen.getByText('ZEPHYR LAD'));
