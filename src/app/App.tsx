@@ -9,14 +9,20 @@ import {
   SafeAreaView,
   initialWindowMetrics,
 } from 'react-native-safe-area-context';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Provider } from 'react-redux';
 
 import { AlertHost, ErrorBoundary, NoticeHost } from '../components';
 import { webLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
+import { queryClient } from '../service/answers';
+import { keptAnswersOptions } from '../service/keptAnswers';
+import { wireOnlineAndForeground } from '../service/online';
 import { createAppStore } from '../store';
 import { frameColor } from './config';
 import { GestureRoot } from './GestureRoot';
+
+wireOnlineAndForeground();
 
 export default function App() {
   // One store for the life of the process.
@@ -29,22 +35,25 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <SafeAreaView style={styles.frame}>
-            {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
-            <StatusBar style="dark" />
-            {/* A reset builds the navigators anew from the splash screen, whose arrow leads home. */}
-            <ErrorBoundary>
-              <NavigationContainer linking={linking}>
-                <RootStackScreen />
-              </NavigationContainer>
-            </ErrorBoundary>
-            <AlertHost />
-            <NoticeHost />
-          </SafeAreaView>
-        </SafeAreaProvider>
-      </GestureRoot>
+      {/* Restoring the kept answers holds up no screen: only the racing queries wait for it. */}
+      <PersistQueryClientProvider client={queryClient} persistOptions={keptAnswersOptions}>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <SafeAreaView style={styles.frame}>
+              {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
+              <StatusBar style="dark" />
+              {/* A reset builds the navigators anew from the splash screen, whose arrow leads home. */}
+              <ErrorBoundary>
+                <NavigationContainer linking={linking}>
+                  <RootStackScreen />
+                </NavigationContainer>
+              </ErrorBoundary>
+              <AlertHost />
+              <NoticeHost />
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </PersistQueryClientProvider>
     </Provider>
   );
 }

@@ -8,3 +8,4 @@ export { showAlert, AlertHost, type AlertButton, type AlertOptions } from './ale
 export { showNotice, NoticeHost } from './notice';
 export { MenuButton } from './MenuButton';
 export { useOverlayBack, afterOverlaysClosed } from './overlayBack';
+export { AnswerState, OfflineBand, answerRefresh } from './AnswerState';

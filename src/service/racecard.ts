@@ -2,6 +2,7 @@
 // built. A race card or day races reply that parses but is not a list (JSON null, the error object)
 // reads as empty; a report reply that is not a list reads as null, no report, which the screen
 // tells from an empty one.
+import { useRacingQuery } from './answers';
 import { getJSON, seg } from './request';
 import type {
   DayRace,
@@ -38,13 +39,16 @@ export async function getRacecard(raceId: Id, flag: string): Promise<RacecardEnt
   return asList<RacecardEntry>(await getJSON<unknown>(racecardPath(raceId, flag)));
 }
 
-/** The day's races, in the service's order. */
+/** The day's races, in the service's order; an object of races is read by its values. */
 export async function getDayRaces(
   centerID: Id,
   racedate: string,
   flag: string,
 ): Promise<DayRace[]> {
-  return asList<DayRace>(await getJSON<unknown>(dayRacesPath(centerID, racedate, flag)));
+  const reply = await getJSON<unknown>(dayRacesPath(centerID, racedate, flag));
+  const list =
+    reply && typeof reply === 'object' && !Array.isArray(reply) ? Object.values(reply) : reply;
+  return asList<unknown>(list).filter((r): r is DayRace => typeof r === 'object');
 }
 
 export async function getRaceSelections(raceId: Id): Promise<RaceSelection[] | null> {
@@ -70,4 +74,18 @@ export async function getRacedayReportRace(
 export function seasonFlag(race: { center?: { active_season?: Loose } | null } | null | undefined) {
   const flag = race?.center?.active_season;
   return flag === null || flag === undefined ? '' : String(flag);
+}
+
+/** The race card of one race, as a screen reads it; null asks for nothing. */
+export function useRacecard(raceId: Id | null, flag: string) {
+  return useRacingQuery(raceId === null ? null : racecardPath(raceId, flag), () =>
+    getRacecard(raceId ?? '', flag),
+  );
+}
+
+/** The day's races for a race strip; null asks for nothing. */
+export function useDayRaces(day: { centerID: Id; racedate: string; flag: string } | null) {
+  return useRacingQuery(day && dayRacesPath(day.centerID, day.racedate, day.flag), () =>
+    getDayRaces(day?.centerID ?? '', day?.racedate ?? '', day?.flag ?? ''),
+  );
 }

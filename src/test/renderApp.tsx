@@ -3,12 +3,14 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import { installDemoFetch } from '../../demo/inprocess';
 import { createDemoService, type DemoService, type DemoServiceOptions } from '../../demo/router';
 import { AlertHost, NoticeHost } from '../components';
 import { RootStackScreen } from '../navigation/RootStackScreen';
+import { queryClient } from '../service/answers';
 import type { RootStackParamList } from '../navigation/routes';
 import { createAppStore, type RootState } from '../store';
 
@@ -26,6 +28,8 @@ let uninstall: (() => void) | null = null;
 afterEach(() => {
   uninstall?.();
   uninstall = null;
+  // Answers do not carry over from one test to the next.
+  queryClient.clear();
 });
 
 export async function renderApp(opts: RenderAppOptions = {}) {
@@ -42,9 +46,11 @@ export async function renderApp(opts: RenderAppOptions = {}) {
 
   const screen = await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <RootStackScreen />
-      </NavigationContainer>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
+          <RootStackScreen />
+        </NavigationContainer>
+      </QueryClientProvider>
       <AlertHost />
       <NoticeHost />
     </Provider>,

@@ -3,7 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { FailedLoad, LoaderContainer, sharedStyles, showNotice } from '../../components';
+import {
+  AnswerState,
+  answerRefresh,
+  FailedLoad,
+  LoaderContainer,
+  sharedStyles,
+  showNotice,
+} from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { afterOverlaysClosed } from '../../components/overlayBack';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
@@ -11,19 +18,18 @@ import { RaceStrip } from '../../components/RaceStrip';
 import { useOpenHorse } from '../../navigation/openHorse';
 import type { RaceDataParamList } from '../../navigation/routes';
 import {
-  getDayRaces,
   getLetsBeFrank,
-  getRacecard,
   getRacedayReportRace,
   getRaceSelections,
   getVetReport,
   seasonFlag,
+  useDayRaces,
+  useRacecard,
 } from '../../service/racecard';
 import type {
   DayRace,
   HorseComment,
   HorseRecord,
-  Id,
   Loose,
   RacecardEntry,
   RacedayReportRace,
@@ -72,20 +78,17 @@ export function RacecardContainer() {
   const openHorse = useOpenHorse();
   const selected = useAppSelector((s) => s.racered.selectedInitialProspectus);
 
-  const [entries, setEntries] = useState<RacecardEntry[]>([]);
-  const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
-  const [loading, setLoading] = useState(true);
-  // The race whose card could not be loaded; Retry asks for it again.
-  const [failedRace, setFailedRace] = useState<Id | null>(null);
   const [selections, setSelections] = useState<Panel<RaceSelection>>(closedPanel);
   const [letsBeFrank, setLetsBeFrank] = useState<Panel<HorseComment>>(closedPanel);
   const [vetReport, setVetReport] = useState<Panel<HorseComment>>(closedPanel);
   const [racedayReport, setRacedayReport] = useState<Panel<RacedayReportRace>>(closedPanel);
+  // A report request puts the loader over the card.
+  const [reportLoading, setReportLoading] = useState(false);
 
   // A race card answer whose race lacks its centre keeps the season flag last known rather than
   // sending none.
-  const [knownFlag, setKnownFlag] = useState(() => seasonFlag(selected));
-  const flag = seasonFlag(selected) || knownFlag;
+  const [firstFlag] = useState(() => seasonFlag(selected));
+  const flag = seasonFlag(selected) || firstFlag;
   // Requests read the race and flag as they are when sent, from handlers made once.
   const raceRef = useRef(selected);
   const flagRef = useRef(flag);
@@ -94,45 +97,34 @@ export function RacecardContainer() {
     flagRef.current = flag;
   }, [selected, flag]);
 
-  const loadCard = useCallback(
-    (raceId: Id) => {
-      setLoading(true);
-      setFailedRace(null);
-      getRacecard(raceId, flagRef.current).then(
-        (list) => {
-          const race = list[0]?.prospectus;
-          // Without its race the card cannot be drawn under the right headers.
-          if (!race || typeof race !== 'object') {
-            setFailedRace(raceId);
-            return;
-          }
-          // Answers are applied as they arrive; the store writes and the list change together,
-          // so the runners always belong to the race the headers show.
-          if (seasonFlag(race) !== '') setKnownFlag(seasonFlag(race));
-          dispatch(setActiveProspectus(race));
-          dispatch(setSelectedInitialProspectus(race));
-          setEntries(list);
-          setLoading(false);
-        },
-        () => setFailedRace(raceId),
-      );
-    },
-    [dispatch],
+  // The race asked for (the strip picks another), and the day of the strip, as the visit began.
+  const [request, setRequest] = useState(() => (selected ? { raceId: selected.id, flag } : null));
+  const [day] = useState(() =>
+    selected ? { centerID: selected.centerID, racedate: selected.racedate, flag } : null,
   );
+  const card = useRacecard(request?.raceId ?? null, request?.flag ?? '');
+  const dayRaces = useDayRaces(day);
 
+  const race = card.data?.[0]?.prospectus;
+  const hasRace = !!race && typeof race === 'object';
+  // The card's race becomes the selected one; the runners are drawn once the headers show it.
   useEffect(() => {
-    const race = raceRef.current;
-    if (!race) return;
-    loadCard(race.id);
-    getDayRaces(race.centerID, race.racedate, flagRef.current).then(setDayRaces, () => {
-      // Logged by the request layer; the strip stays empty and the card is unaffected.
-    });
-  }, [loadCard]);
+    if (!hasRace || !race) return;
+    dispatch(setActiveProspectus(race));
+    dispatch(setSelectedInitialProspectus(race));
+  }, [race, hasRace, dispatch]);
+  const inStep = hasRace && race === selected;
 
-  const pickRace = useCallback((race: DayRace) => loadCard(race.id), [loadCard]);
-  const retry = useCallback(() => {
-    if (failedRace !== null) loadCard(failedRace);
-  }, [failedRace, loadCard]);
+  const { reload } = card;
+  const pickRace = useCallback(
+    (picked: DayRace) => {
+      // The race on screen is asked for again.
+      if (String(picked.id) === String(request?.raceId) && flagRef.current === request?.flag) {
+        reload();
+      } else setRequest({ raceId: picked.id, flag: flagRef.current });
+    },
+    [reload, request],
+  );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const openReport = useCallback((kind: PanelKind) => {
@@ -140,7 +132,7 @@ export function RacecardContainer() {
     if (!race) return;
     const no = race.day_raceno;
     const failed = () => {
-      setLoading(false);
+      setReportLoading(false);
       showNotice(REPORT_FAILED_MESSAGE);
     };
     // A reply that is not a list holds no report: the same as a failed request.
@@ -149,9 +141,9 @@ export function RacecardContainer() {
       (data: T[] | null) => {
         if (data === null) return failed();
         set({ data, visible: true, dayRaceNo: no });
-        setLoading(false);
+        setReportLoading(false);
       };
-    if (kind !== 'selections') setLoading(true);
+    if (kind !== 'selections') setReportLoading(true);
     if (kind === 'selections') getRaceSelections(race.id).then(opened(setSelections), failed);
     if (kind === 'letsbefrank') getLetsBeFrank(race.id).then(opened(setLetsBeFrank), failed);
     if (kind === 'vetreport') getVetReport(race.id).then(opened(setVetReport), failed);
@@ -216,32 +208,44 @@ export function RacecardContainer() {
       </View>
     );
   }
-  if (failedRace !== null) {
-    return (
-      <View style={sharedStyles.container}>
-        <FailedLoad onRetry={retry} onBack={goBack} />
-      </View>
-    );
-  }
-
+  const loading = reportLoading || !inStep;
   return (
     <View style={sharedStyles.container}>
-      {loading && <LoaderContainer />}
-      {/* Kept mounted under the loader, so a report request does not rebuild every runner. */}
-      <View style={[styles.content, loading && styles.hidden]}>
-        <DaydetailsContainer navigation={navigation} selectedProspectus />
-        <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
-        <RaceStrip races={dayRaces} shownRaceNo={selected.day_raceno} onPick={pickRace} />
-        <FlatList
-          data={entries}
-          keyExtractor={keyOf}
-          renderItem={renderEntry}
-          ListHeaderComponent={raceHeader}
-          initialNumToRender={4}
-          style={styles.list}
-        />
-        {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
-      </View>
+      <AnswerState
+        answer={card}
+        onBack={goBack}
+        // A card without its race cannot be drawn under the right headers.
+        empty={{
+          when: () => !hasRace,
+          show: <FailedLoad onRetry={card.refetch} onBack={goBack} />,
+        }}
+      >
+        {() => (
+          <>
+            {loading && <LoaderContainer />}
+            {/* Kept mounted under the loader, so a report request does not rebuild every runner. */}
+            <View style={[styles.content, loading && styles.hidden]}>
+              <DaydetailsContainer navigation={navigation} selectedProspectus />
+              <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
+              <RaceStrip
+                races={dayRaces.data ?? []}
+                shownRaceNo={selected.day_raceno}
+                onPick={pickRace}
+              />
+              <FlatList
+                data={inStep ? card.data : undefined}
+                keyExtractor={keyOf}
+                renderItem={renderEntry}
+                ListHeaderComponent={raceHeader}
+                initialNumToRender={4}
+                style={styles.list}
+                refreshControl={answerRefresh(card)}
+              />
+              {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
+            </View>
+          </>
+        )}
+      </AnswerState>
       {!loading && selections.visible && (
         <SelectionsPanel
           title={panelTitle('selections', selections.dayRaceNo)}

@@ -1,17 +1,18 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
+import { AnswerState, answerRefresh } from '../../components/AnswerState';
 import { FailedLoad } from '../../components/FailedLoad';
 import { HorseContainer } from '../../components/HorseContainer';
 import { LoaderContainer } from '../../components/LoaderContainer';
 import { showAlert } from '../../components/alert';
 import { sharedStyles } from '../../components/styles';
 import type { RaceDataParamList } from '../../navigation/routes';
-import { getHorseRuns } from '../../service/results';
+import { useHorseRuns } from '../../service/results';
 import type { HorseRun, ProspectusItem, RunResult } from '../../service/types';
 import { setActiveProspectus, useAppDispatch, useAppSelector } from '../../store';
 import { Cell, CellRow, cellStyles } from './Cell';
@@ -25,7 +26,6 @@ import {
   isNoRuns,
   runCard,
   type DistanceLine,
-  type HorseForm,
 } from './runsText';
 
 export const NO_RUNS_TITLE = 'Sorry';
@@ -43,48 +43,22 @@ export function HorserunsContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
   const dispatch = useAppDispatch();
   const horse = useAppSelector((s) => s.racered.activeHorseItem);
-  const [form, setForm] = useState<HorseForm | null>(null);
-  const [failed, setFailed] = useState(() => !hasHorseID(horse?.horseID));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const horseID = horse?.horseID;
-  // Sends the runs request; the caller has put the loader up.
-  const requestRuns = useCallback(() => {
-    if (!hasHorseID(horseID)) return;
-    getHorseRuns(horseID).then(
-      (reply) => {
-        if (!mounted.current) return;
-        if (isNoRuns(reply)) {
-          showAlert(NO_RUNS_TITLE, NO_RUNS_MESSAGE);
-          // Without waiting for the button.
-          goHome(navigation);
-          return;
-        }
-        setForm(horseForm(reply));
-      },
-      () => {
-        if (mounted.current) setFailed(true);
-      },
-    );
-  }, [horseID, navigation]);
-
-  const retry = useCallback(() => {
-    setForm(null);
-    setFailed(!hasHorseID(horseID));
-    requestRuns();
-  }, [horseID, requestRuns]);
+  // The horse held in the store as the visit began.
+  const [horseID] = useState(() => (hasHorseID(horse?.horseID) ? horse.horseID : null));
+  const answer = useHorseRuns(horseID);
+  const reply = answer.data;
+  const noRuns = answer.data !== undefined && isNoRuns(reply);
+  const form = useMemo(
+    () => (reply === undefined || noRuns ? null : horseForm(reply)),
+    [reply, noRuns],
+  );
 
   useEffect(() => {
-    requestRuns();
-    // Each visit loads the horse held in the store then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!noRuns) return;
+    showAlert(NO_RUNS_TITLE, NO_RUNS_MESSAGE);
+    // Without waiting for the button.
+    goHome(navigation);
+  }, [noRuns, navigation]);
 
   const openRace = useCallback(
     (race: ProspectusItem) => {
@@ -103,46 +77,60 @@ export function HorserunsContainer() {
     [openRace],
   );
 
-  if (failed) {
+  if (horseID === null) {
     return (
       <View style={sharedStyles.container}>
-        <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />
+        <FailedLoad onRetry={() => navigation.goBack()} onBack={() => navigation.goBack()} />
       </View>
     );
   }
-  if (!form) return <LoaderContainer />;
 
   return (
     <View style={sharedStyles.container}>
-      <View style={styles.band}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={[sharedStyles.button_Container, styles.back]}
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={images.back_btn} style={styles.backImage} accessible={false} />
-        </Pressable>
-        <View style={styles.bandLines}>
-          <View style={styles.bandLine}>
-            <Text style={[styles.bandText, styles.bandTitle]}>{header.title}</Text>
-            <Text style={[styles.bandText, styles.bandTitle]}>{header.weight}</Text>
-            <Text style={styles.bandText}>{header.drawShoe}</Text>
-          </View>
-          <View style={styles.bandLine}>
-            <Text style={styles.bandText}>{header.trainer}</Text>
-            {header.jockey !== null ? <Text style={styles.bandText}>{header.jockey}</Text> : null}
-          </View>
-        </View>
-      </View>
-      <FlatList
-        data={runs}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={<DistanceCard lines={distances} careerRuns={shown(form.careerRuns)} />}
-        initialNumToRender={5}
-        windowSize={7}
-      />
+      <AnswerState answer={answer} onBack={() => navigation.goBack()}>
+        {() =>
+          form ? (
+            <>
+              <View style={styles.band}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Back"
+                  style={[sharedStyles.button_Container, styles.back]}
+                  onPress={() => navigation.goBack()}
+                >
+                  <Image source={images.back_btn} style={styles.backImage} accessible={false} />
+                </Pressable>
+                <View style={styles.bandLines}>
+                  <View style={styles.bandLine}>
+                    <Text style={[styles.bandText, styles.bandTitle]}>{header.title}</Text>
+                    <Text style={[styles.bandText, styles.bandTitle]}>{header.weight}</Text>
+                    <Text style={styles.bandText}>{header.drawShoe}</Text>
+                  </View>
+                  <View style={styles.bandLine}>
+                    <Text style={styles.bandText}>{header.trainer}</Text>
+                    {header.jockey !== null ? (
+                      <Text style={styles.bandText}>{header.jockey}</Text>
+                    ) : null}
+                  </View>
+                </View>
+              </View>
+              <FlatList
+                data={runs}
+                keyExtractor={keyOf}
+                renderItem={renderItem}
+                ListHeaderComponent={
+                  <DistanceCard lines={distances} careerRuns={shown(form.careerRuns)} />
+                }
+                initialNumToRender={5}
+                windowSize={7}
+                refreshControl={answerRefresh(answer)}
+              />
+            </>
+          ) : (
+            <LoaderContainer />
+          )
+        }
+      </AnswerState>
     </View>
   );
 }

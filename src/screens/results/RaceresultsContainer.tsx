@@ -1,23 +1,25 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '../../app/config';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
+import { AnswerState, answerRefresh } from '../../components/AnswerState';
 import { FailedLoad } from '../../components/FailedLoad';
 import { LoaderContainer } from '../../components/LoaderContainer';
 import { RaceStrip } from '../../components/RaceStrip';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
-import { showAlert } from '../../components/alert';
+import { showAlert, type AlertButton } from '../../components/alert';
 import { showNotice } from '../../components/notice';
 import { sharedStyles } from '../../components/styles';
 import { useOpenHorse } from '../../navigation/openHorse';
 import type { RaceDataParamList } from '../../navigation/routes';
-import { getDayRaces, getResults } from '../../service/results';
+import { toServiceDate } from '../../format/dates';
+import { useDayRaces } from '../../service/racecard';
+import { holdsResult, useResults } from '../../service/results';
 import type { DayRace, Id, ProspectusItem, RaceResult, ResultRunner } from '../../service/types';
-import { setActiveProspectus, useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { setActiveProspectus, useAppDispatch, useAppSelector } from '../../store';
 import { goHome } from './navigation';
 import { resultDistanceTexts, resultSummary, shown, type SummaryLine } from './resultRules';
 import { ResultRunnerCard } from './ResultRunnerCard';
@@ -26,10 +28,11 @@ export const RESULTS_TITLE = 'Race Results';
 export const NO_RESULTS_MESSAGE = 'Sorry results are not available yet. Please check back soon.';
 export const NO_PREVIOUS_RUN = 'This horse has no previous run.';
 
-/** One result request: the race, its season flag, and whether it follows a runner's last run. */
+/** One result request: the race, its season flag and day, and whether it follows a last run. */
 interface ResultRequest {
   raceId: Id;
   flag: string;
+  racedate: string;
   previousRun: boolean;
 }
 
@@ -44,111 +47,83 @@ const keyOf = (runner: ResultRunner, index: number) => `${String(runner?.horseID
 export function RaceresultsContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const openHorse = useOpenHorse();
   const activeRace = useAppSelector((s) => s.racered.activeProspectusItem);
-  const [result, setResult] = useState<RaceResult | null>(null);
-  const [ready, setReady] = useState(false);
   // Without a race to show there is nothing to ask for: the screen offers the way back.
-  const [failed, setFailed] = useState<ResultRequest | null>(() => {
-    const race = store.getState().racered.activeProspectusItem;
-    return race ? null : { raceId: '', flag: '', previousRun: false };
-  });
-  const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Both read the store's active race when they are sent, not when the screen was built.
-  const loadDayRaces = useCallback(() => {
-    const race = store.getState().racered.activeProspectusItem;
-    if (!race) return;
-    getDayRaces(race.centerID, shown(race.racedate), flagOf(race)).then(
-      (races) => {
-        if (mounted.current) setDayRaces(races);
-      },
-      // The strip keeps its list; the request layer has logged the failure.
-      () => undefined,
-    );
-  }, [store]);
-
-  // Sends a result request; the caller has put the loader up.
-  const requestResult = useCallback(
-    (request: ResultRequest) => {
-      const home = () => goHome(navigation);
-      getResults(request.raceId, request.flag).then(
-        (reply) => {
-          if (reply === null) {
-            if (!mounted.current) return;
-            showAlert(
-              RESULTS_TITLE,
-              NO_RESULTS_MESSAGE,
-              [
-                { text: 'Cancel', style: 'cancel', onPress: home },
-                { text: 'Select another race', onPress: home },
-              ],
-              { cancelable: false },
-            );
-            return;
-          }
-          const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-          if (!isRecord(first)) {
-            if (!mounted.current) return;
-            showAlert(
-              RESULTS_TITLE,
-              NO_RESULTS_MESSAGE,
-              [{ text: 'Select another race', onPress: home }],
-              {
-                cancelable: false,
-              },
-            );
-            return;
-          }
-          const shownResult = first as unknown as RaceResult;
-          // The result's race becomes the active one even when the screen has gone meanwhile.
-          if (isRecord(shownResult.prospectus))
-            dispatch(setActiveProspectus(shownResult.prospectus));
-          if (!mounted.current) return;
-          setResult(shownResult);
-          setReady(true);
-          if (request.previousRun) loadDayRaces();
-        },
-        () => {
-          if (mounted.current) setFailed(request);
-        },
-      );
-    },
-    [dispatch, loadDayRaces, navigation],
+  const [request, setRequest] = useState<ResultRequest | null>(() =>
+    activeRace
+      ? {
+          raceId: activeRace.id,
+          flag: flagOf(activeRace),
+          racedate: shown(activeRace.racedate),
+          previousRun: false,
+        }
+      : null,
   );
-
-  const loadResult = useCallback(
-    (request: ResultRequest) => {
-      setReady(false);
-      setResult(null);
-      setFailed(null);
-      requestResult(request);
-    },
-    [requestResult],
+  // On today's race day a result not yet in is waited for on this screen.
+  const live = request !== null && request.racedate === toServiceDate(new Date());
+  const answer = useResults(request, live);
+  // The strip shows the day of the active race, which a runner's last run changes.
+  const stripDay = useMemo(
+    () =>
+      activeRace
+        ? {
+            centerID: activeRace.centerID,
+            racedate: shown(activeRace.racedate),
+            flag: flagOf(activeRace),
+          }
+        : null,
+    [activeRace],
   );
+  const dayRaces = useDayRaces(stripDay);
 
+  const reply = answer.data;
+  const result = useMemo(
+    () => (holdsResult(reply) ? ((reply as unknown[])[0] as RaceResult) : null),
+    [reply],
+  );
+  // Each answer is acted on once: its race becomes the active one, or the user hears there is
+  // no result yet.
   useEffect(() => {
-    const race = store.getState().racered.activeProspectusItem;
-    loadDayRaces();
-    if (race) requestResult({ raceId: race.id, flag: flagOf(race), previousRun: false });
-    // First display only: later loads come from the strip and the runner cards.
+    if (answer.status !== 'answered' && answer.status !== 'kept') return;
+    if (result) {
+      if (isRecord(result.prospectus)) dispatch(setActiveProspectus(result.prospectus));
+      return;
+    }
+    if (live) return;
+    const home = () => goHome(navigation);
+    const buttons: AlertButton[] =
+      reply === null
+        ? [
+            { text: 'Cancel', style: 'cancel', onPress: home },
+            { text: 'Select another race', onPress: home },
+          ]
+        : [{ text: 'Select another race', onPress: home }];
+    showAlert(RESULTS_TITLE, NO_RESULTS_MESSAGE, buttons, { cancelable: false });
+    // Acted on per answer, not per render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reply, result, answer.status === 'answered' || answer.status === 'kept']);
+
+  const { reload } = answer;
+  const ask = useCallback(
+    (next: ResultRequest) => {
+      // The race on screen is asked for again.
+      if (request && String(next.raceId) === String(request.raceId) && next.flag === request.flag) {
+        reload();
+      } else setRequest(next);
+    },
+    [reload, request],
+  );
 
   const onPickRace = useCallback(
-    (race: DayRace) => {
-      const active = store.getState().racered.activeProspectusItem;
-      loadResult({ raceId: race.id, flag: flagOf(active), previousRun: false });
-    },
-    [loadResult, store],
+    (race: DayRace) =>
+      ask({
+        raceId: race.id,
+        flag: flagOf(activeRace),
+        racedate: request?.racedate ?? shown(activeRace?.racedate),
+        previousRun: false,
+      }),
+    [activeRace, ask, request],
   );
 
   const onPrevRun = useCallback(
@@ -159,9 +134,14 @@ export function RaceresultsContainer() {
         return;
       }
       const flag = shown(last.center?.active_season);
-      loadResult({ raceId: last.id, flag: flag === '' ? 'Y' : flag, previousRun: true });
+      ask({
+        raceId: last.id,
+        flag: flag === '' ? 'Y' : flag,
+        racedate: shown(last.racedate),
+        previousRun: true,
+      });
     },
-    [loadResult],
+    [ask],
   );
 
   const onOpenHorse = useCallback(
@@ -200,30 +180,61 @@ export function RaceresultsContainer() {
     [distanceTexts, onOpenHorse, onPrevRun, raceDate, winnerTime],
   );
 
-  if (failed) {
+  if (!request) {
     return (
       <View style={sharedStyles.container}>
-        <FailedLoad onRetry={() => loadResult(failed)} onBack={() => navigation.goBack()} />
+        <FailedLoad onRetry={() => navigation.goBack()} onBack={() => navigation.goBack()} />
       </View>
     );
   }
-  if (!ready || !result) return <LoaderContainer />;
 
   return (
     <View style={sharedStyles.container}>
-      <DaydetailsContainer navigation={navigation} />
-      <Text style={sharedStyles.screenTitle}>RACE RESULTS</Text>
-      <RaceStrip races={dayRaces} shownRaceNo={activeRace?.day_raceno} onPick={onPickRace} />
-      <FlatList
-        data={runners}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={<RacedetailsContainer />}
-        ListFooterComponent={runners.length > 0 ? <Summary lines={summary} /> : null}
-        // A full field is sixteen: the first render draws every card, the summary below them.
-        initialNumToRender={16}
-        windowSize={7}
-      />
+      <AnswerState
+        answer={answer}
+        onBack={() => navigation.goBack()}
+        empty={{
+          // Waiting on a live day; other days have had the alert.
+          when: () => result === null,
+          show: live ? (
+            <>
+              <DaydetailsContainer navigation={navigation} />
+              <Text style={sharedStyles.screenTitle}>RACE RESULTS</Text>
+              <RaceStrip
+                races={dayRaces.data ?? []}
+                shownRaceNo={activeRace?.day_raceno}
+                onPick={onPickRace}
+              />
+              <Text style={styles.waiting}>{NO_RESULTS_MESSAGE}</Text>
+            </>
+          ) : (
+            <LoaderContainer />
+          ),
+        }}
+      >
+        {() => (
+          <>
+            <DaydetailsContainer navigation={navigation} />
+            <Text style={sharedStyles.screenTitle}>RACE RESULTS</Text>
+            <RaceStrip
+              races={dayRaces.data ?? []}
+              shownRaceNo={activeRace?.day_raceno}
+              onPick={onPickRace}
+            />
+            <FlatList
+              data={runners}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListHeaderComponent={<RacedetailsContainer />}
+              ListFooterComponent={runners.length > 0 ? <Summary lines={summary} /> : null}
+              // A full field is sixteen: the first render draws every card, the summary below them.
+              initialNumToRender={16}
+              windowSize={7}
+              refreshControl={answerRefresh(answer)}
+            />
+          </>
+        )}
+      </AnswerState>
     </View>
   );
 }
@@ -260,6 +271,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   summaryItem: { color: colors.deepGrey, fontSize: 13, marginRight: 8 },
+  waiting: { color: colors.deepGrey, fontSize: 15, textAlign: 'center', padding: 24 },
 });
 
 export default RaceresultsContainer;

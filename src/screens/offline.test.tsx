@@ -1,0 +1,97 @@
+// Racing screens offline: the last answer kept from an earlier visit, under the band with its age.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { createDemoService, type DemoService } from '../../demo/router';
+import { FAILED_LOAD_MESSAGE } from '../components';
+import { keptAgeText } from '../format/kept';
+import type { RaceDataRoute } from '../navigation/routes';
+import { activeHorseRecord } from '../navigation/openHorse';
+import type { ProspectusItem, RacecardEntry } from '../service/types';
+import { renderApp } from '../test/renderApp';
+
+let alertSpy: jest.SpyInstance;
+beforeEach(async () => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await AsyncStorage.multiSet([
+    ['user', 'user'],
+    ['mobile_no', '9876543210'],
+  ]);
+});
+afterEach(() => alertSpy.mockRestore());
+
+async function cardOf(service: DemoService) {
+  const e = service.world.edgeCases.marginCodesRace;
+  const reply = await service.handle({
+    method: 'GET',
+    path: `racecard/${e.raceId}/${e.flag}`,
+    query: {},
+  });
+  return JSON.parse(reply.body) as RacecardEntry[];
+}
+
+async function open(service: DemoService, route: RaceDataRoute, card: RacecardEntry[]) {
+  const race: ProspectusItem = card[0].prospectus;
+  const line = card[0];
+  service.clearRequests();
+  return renderApp({
+    service,
+    routes: [{ name: 'Prospectus' }, { name: 'Drawer' }],
+    state: {
+      racered: {
+        activeProspectusItem: race,
+        selectedInitialProspectus: race,
+        activeHorseItem: activeHorseRecord(line.horse, line.trainer, line.jockey, line),
+      },
+      initialRoute: route,
+    },
+  });
+}
+
+const BAND = /^Offline: as of /;
+
+describe.each([
+  ['race card', 'Racecard' as const, 'RACE CARD', 'racecard/'],
+  ['results', 'Raceresults' as const, 'RACE RESULTS', 'results/'],
+  ['horse form', 'Horseruns' as const, 'Favourable Distance', 'runs/'],
+])('the %s offline', (_, route, title, path) => {
+  it('shows the kept answer with its age, and Retry brings a fresh one', async () => {
+    const service = createDemoService({ seed: 7 });
+    const card = await cardOf(service);
+    const app = await open(service, route, card);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText(BAND)).toBeNull();
+    const keptAt = Date.now();
+
+    // Home, then the same section again, now without a connection.
+    await act(async () => app.navigation.navigate('Prospectus'));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    service.faults.set('*', { kind: 'drop' });
+    service.clearRequests();
+    await act(async () => app.navigation.navigate('Drawer'));
+    const band = await screen.findByText(BAND);
+    // The visit asked the service first.
+    expect(service.requests.some((r) => r.path.startsWith(path))).toBe(true);
+    expect([keptAgeText(keptAt), keptAgeText(keptAt - 60_000)]).toContain(band.props.children);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText(FAILED_LOAD_MESSAGE)).toBeNull();
+
+    service.faults.clear();
+    service.clearRequests();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText(BAND)).toBeNull());
+    expect(service.requests.some((r) => r.path.startsWith(path))).toBe(true);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('with nothing kept, a failed first visit reaches the failure page', async () => {
+    const service = createDemoService({ seed: 7 });
+    const card = await cardOf(service);
+    service.faults.set('*', { kind: 'drop' });
+    await open(service, route, card);
+    expect(await screen.findByText(FAILED_LOAD_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(BAND)).toBeNull();
+    await act(async () => undefined);
+  });
+});

@@ -1,0 +1,146 @@
+// Racing answers as the screens read them: one query per racing request, keyed by its path, whose
+// function is the request's endpoint function. Every visit asks the service again; when the
+// service cannot be reached, the last answer to the same request is shown, kept, with its age.
+// Account requests never come here.
+import { useIsFocused } from '@react-navigation/native';
+import {
+  onlineManager,
+  QueryClient,
+  useIsRestoring,
+  useQuery,
+  type Query,
+} from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+/** Kept answers older than this are dropped (and never restored). */
+export const KEPT_MAX_AGE_MS = 3 * 24 * 60 * 60 * 1000;
+/** On reconnecting or coming back to the foreground, an answer older than this is asked again. */
+export const STALE_AFTER_MS = 60 * 1000;
+
+/** Every racing query key starts with this, so that only racing answers are ever kept. */
+export const RACING = 'racing';
+export type RacingKey = readonly [typeof RACING, string];
+export const racingKey = (path: string): RacingKey => [RACING, path];
+
+/** The answer is older than a minute, or the last try failed (a kept answer is on screen). */
+function askAgain(query: Query): boolean {
+  if (query.state.status === 'error') return true;
+  const age = Date.now() - query.state.dataUpdatedAt;
+  // A clock set back makes the age negative: that answer is not trusted to be fresh either.
+  return !(age >= 0 && age <= STALE_AFTER_MS);
+}
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        // The user retries; the request layer already has its time limit.
+        retry: false,
+        // Each visit asks the service again.
+        staleTime: 0,
+        gcTime: KEPT_MAX_AGE_MS,
+        // Offline the request is still sent: it fails at once, and the kept answer is shown.
+        networkMode: 'always',
+        refetchOnWindowFocus: askAgain,
+        refetchOnReconnect: askAgain,
+      },
+    },
+  });
+}
+
+/** The app's one query client. */
+export const queryClient = createQueryClient();
+
+/**
+ * What a racing screen draws: "loading" (the loader), "failed" (its failure path), "answered" (a
+ * fresh answer of this visit) or "kept" (an earlier answer, with the band and its age).
+ */
+export type AnswerStatus = 'loading' | 'failed' | 'answered' | 'kept';
+
+export interface RacingAnswer<T> {
+  data: T | undefined;
+  status: AnswerStatus;
+  /** When the kept answer was received (ms since the epoch), when status is "kept". */
+  keptAt: number | undefined;
+  /** The error of the last failed try. */
+  error: Error | null;
+  /** Sends the same request again, the answer on screen staying while it is out. */
+  refetch: () => void;
+  /** Sends the same request again as a new visit: the loader, then its answer. */
+  reload: () => void;
+  /** A request is out while an answer is on screen (pull to refresh, catching up). */
+  refreshing: boolean;
+}
+
+export interface RacingQueryOptions<T> {
+  /** Asks again every so many ms while the answer is on a focused screen and the app online. */
+  pollEveryMs?: (data: T | undefined) => number | false;
+}
+
+/**
+ * One racing request as a screen reads it. `path` is the request's path (null: nothing to ask);
+ * `fetcher` its endpoint function.
+ */
+export function useRacingQuery<T>(
+  path: string | null,
+  fetcher: () => Promise<T>,
+  options: RacingQueryOptions<T> = {},
+): RacingAnswer<T> {
+  const focused = useIsFocused();
+  const restoring = useIsRestoring();
+  const { pollEveryMs } = options;
+  const query = useQuery({
+    queryKey: racingKey(path ?? ''),
+    queryFn: fetcher,
+    enabled: path !== null,
+    // A screen under another one (home under the drawer) neither catches up nor polls.
+    subscribed: focused,
+    refetchInterval: pollEveryMs
+      ? (q) => (onlineManager.isOnline() ? pollEveryMs(q.state.data as T | undefined) : false)
+      : undefined,
+  });
+
+  // What the cache held when this visit began (or when the kept answers were restored): only an
+  // answer that arrived after it is this visit's own.
+  const state = queryClient.getQueryState(racingKey(path ?? ''));
+  // Each reload begins a new visit of the same request.
+  const [visit, setVisit] = useState(0);
+  const markId = restoring || path === null ? null : `${visit} ${path}`;
+  const counts = () => ({
+    id: markId,
+    data: state?.dataUpdateCount ?? 0,
+    error: state?.errorUpdateCount ?? 0,
+  });
+  const [mark, setMark] = useState(counts);
+  // A new request (another race picked) or the end of restoring starts a new mark.
+  if (mark.id !== markId) setMark(counts());
+  const marked = mark.id === markId;
+  const answeredNow = marked && (state?.dataUpdateCount ?? 0) > mark.data;
+  const failedNow = marked && (state?.errorUpdateCount ?? 0) > mark.error;
+
+  let status: AnswerStatus = 'loading';
+  if (!restoring && path !== null && marked) {
+    if (query.status === 'error' && failedNow) {
+      if (query.data !== undefined) status = 'kept';
+      else if (!query.isFetching) status = 'failed';
+    } else if (answeredNow && query.data !== undefined) {
+      status = 'answered';
+    }
+  }
+
+  const { refetch } = query;
+  const again = useCallback(() => void refetch(), [refetch]);
+  const reload = useCallback(() => {
+    setVisit((v) => v + 1);
+    void refetch();
+  }, [refetch]);
+  return {
+    data: status === 'answered' || status === 'kept' ? query.data : undefined,
+    status,
+    keptAt: status === 'kept' ? query.dataUpdatedAt : undefined,
+    error: query.error,
+    refetch: again,
+    reload,
+    refreshing: query.isFetching && (status === 'answered' || status === 'kept'),
+  };
+}
