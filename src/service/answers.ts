@@ -3,13 +3,7 @@
 // service cannot be reached, the last answer to the same request is shown, kept, with its age.
 // Account requests never come here.
 import { useIsFocused } from '@react-navigation/native';
-import {
-  onlineManager,
-  QueryClient,
-  useIsRestoring,
-  useQuery,
-  type Query,
-} from '@tanstack/react-query';
+import { onlineManager, QueryClient, useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 /** Kept answers older than this are dropped (and never restored). */
@@ -23,7 +17,7 @@ export type RacingKey = readonly [typeof RACING, string];
 export const racingKey = (path: string): RacingKey => [RACING, path];
 
 /** The answer is older than a minute, or the last try failed (a kept answer is on screen). */
-function askAgain(query: Query): boolean {
+export function askAgain(query: { state: { status: string; dataUpdatedAt: number } }): boolean {
   if (query.state.status === 'error') return true;
   const age = Date.now() - query.state.dataUpdatedAt;
   // A clock set back makes the age negative: that answer is not trusted to be fresh either.
@@ -41,8 +35,6 @@ export function createQueryClient(): QueryClient {
         gcTime: KEPT_MAX_AGE_MS,
         // Offline the request is still sent: it fails at once, and the kept answer is shown.
         networkMode: 'always',
-        refetchOnWindowFocus: askAgain,
-        refetchOnReconnect: askAgain,
       },
     },
   });
@@ -93,11 +85,14 @@ export function useRacingQuery<T>(
     queryKey: racingKey(path ?? ''),
     queryFn: fetcher,
     enabled: path !== null,
-    // A screen under another one (home under the drawer) neither catches up nor polls.
-    subscribed: focused,
-    refetchInterval: pollEveryMs
-      ? (q) => (onlineManager.isOnline() ? pollEveryMs(q.state.data as T | undefined) : false)
-      : undefined,
+    // A screen under another one (home under the drawer) neither catches up nor polls, and
+    // coming back to it asks nothing.
+    refetchOnReconnect: focused ? askAgain : false,
+    refetchOnWindowFocus: focused ? askAgain : false,
+    refetchInterval:
+      pollEveryMs && focused
+        ? (q) => (onlineManager.isOnline() ? pollEveryMs(q.state.data as T | undefined) : false)
+        : undefined,
   });
 
   // What the cache held when this visit began (or when the kept answers were restored): only an

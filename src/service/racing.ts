@@ -1,4 +1,5 @@
 // Endpoint functions of the racing data: one per endpoint, the only place their addresses are built.
+import { queryClient, racingKey, useRacingQuery } from './answers';
 import { getJSON, seg } from './request';
 import type { ProspectusItem, TickerEntry } from './types';
 
@@ -26,4 +27,23 @@ export async function getRaces(fromDate: string, toDate: string): Promise<Prospe
 /** The announcements of the ticker band. */
 export async function getTicker(): Promise<TickerEntry[]> {
   return asList<TickerEntry>(await getJSON<unknown>('ticker'));
+}
+
+/** The race days of the first display (no dates chosen), as the home screen reads them. */
+export function useRaces() {
+  return useRacingQuery(racesPath('', ''), () => getRaces('', ''));
+}
+
+/** A search of the race days: asked for now, and kept like every racing answer. */
+export function searchRaces(fromDate: string, toDate: string): Promise<ProspectusItem[]> {
+  return queryClient.fetchQuery({
+    queryKey: racingKey(racesPath(fromDate, toDate)),
+    queryFn: () => getRaces(fromDate, toDate),
+    staleTime: 0,
+  });
+}
+
+/** The ticker's announcements; the band stays empty until they come. */
+export function useTicker() {
+  return useRacingQuery('ticker', getTicker);
 }
