@@ -51,6 +51,12 @@ async function runJourney(
   const slug = file.replace(/\.journey\.ts$/, '');
   const context = await browser.newContext({ ...PHONE, baseURL: server.url });
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=4 runs the page four times slower, as a loaded machine would.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE || 0);
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   const appErrors: string[] = [];
   const allowed = [...BROWSER_NOISE, ...(mod.allowConsoleErrors ?? [])];
   page.on('pageerror', (e) => appErrors.push(`uncaught: ${e.message}`));

@@ -4,7 +4,7 @@
 import type { FaultKind } from '../../demo/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
-import { onScreen } from '../lib/sweep';
+import { SETTLE_MS, waitOnScreen } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 import { backHome, openDayMenu, openSection } from './reports-sections.journey';
 
@@ -41,17 +41,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
       const alert = page.getByText(NO_NOTES);
       const content = page.getByText(full).first();
       const empty = page.getByText(bare, { exact: true }).first();
-      await failed.or(alert).or(content).or(empty).first().waitFor({ timeout: 8000 });
+      await failed.or(alert).or(content).or(empty).first().waitFor({ timeout: SETTLE_MS });
       // The title shows above the loader, so judge only once the loader has gone.
-      for (let until = Date.now() + 8000; Date.now() < until; ) {
-        if (!(await onScreen(page, '[role="progressbar"]'))) break;
-        await page.waitForTimeout(100);
-      }
+      await waitOnScreen(page, '[role="progressbar"]', false);
       const where = `${section} under ${kind}`;
       if (await failed.isVisible()) {
         faults.clear();
         await page.getByRole('button', { name: 'Retry' }).click();
-        await content.waitFor({ timeout: 8000 });
+        await content.waitFor({ timeout: SETTLE_MS });
         await backHome(page);
       } else if (await alert.isVisible()) {
         faults.clear();

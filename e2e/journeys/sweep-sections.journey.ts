@@ -16,6 +16,8 @@ import {
   settle,
   SWEEP_FAULTS,
   tally,
+  until,
+  waitOnScreen,
   watchErrors,
   type EndState,
 } from '../lib/sweep';
@@ -30,52 +32,81 @@ export const allowConsoleErrors = NOISE;
 const text = (t: string) => `text="${t}"`;
 // The failed-load control's message (its module pulls in the UI toolkit, which Node cannot load).
 const FAILED_LOAD_MESSAGE = 'Could not load. Check your connection and try again.';
+const MENU = '[role="button"][aria-label="Open menu"]';
+/** The day header's back button: on every race-data screen, never on the home screen. */
+const DAY_BACK = '[role="button"][aria-label="Back"]';
+/** An entry only the race-data drawer has, and one only the home drawer has. */
+const RACE_DATA_DRAWER = text('My Profile');
+const HOME_DRAWER = text('Logout');
 
-async function waitOnScreen(page: Page, selector: string, shown: boolean): Promise<void> {
-  const until = Date.now() + 5000;
-  while (!!(await onScreen(page, selector)) !== shown) {
-    if (Date.now() > until) throw new Error(`${selector} never ${shown ? 'showed' : 'went away'}`);
-    await page.waitForTimeout(100);
+/** The "Home" entry of the drawer holding `anchor`: both drawers have one. */
+const homeEntryOf = (anchor: string) =>
+  `xpath=//*[normalize-space(text())="${anchor}"]/ancestor::*[.//*[normalize-space(text())="Home"]][1]//*[normalize-space(text())="Home"]`;
+
+async function atHome(page: Page): Promise<boolean> {
+  return !!(await onScreen(page, text('Prospectus'))) && !(await onScreen(page, DAY_BACK));
+}
+
+/**
+ * On the race days with no drawer over them: waits for the home screen, and closes the home
+ * drawer with its "Home" entry if it is open, so that nothing covers the next row tapped.
+ */
+async function homeClear(page: Page): Promise<void> {
+  await until(page, 'came back to the race days', () => atHome(page));
+  await waitOnScreen(page, RACE_DATA_DRAWER, false);
+  if (await onScreen(page, HOME_DRAWER)) {
+    await (await onScreen(page, homeEntryOf('Logout')))!.click();
+    await waitOnScreen(page, HOME_DRAWER, false);
   }
+}
+
+/** Closes an alert; every alert of a race-data screen leads home, so the sweep waits for that. */
+async function closeAlert(page: Page): Promise<void> {
+  await dismissAlert(page);
+  await until(page, 'came home', () => atHome(page)).catch(() => undefined);
 }
 
 /** Drawer -> "Home": back on the race days with both drawers shut. */
 async function backHome(page: Page): Promise<string | undefined> {
   try {
-    // A message whose button leads home (the missing-notes alert) has already brought us there.
-    if (
-      (await onScreen(page, text('Prospectus'))) &&
-      !(await onScreen(page, '[role="button"][aria-label="Back"]'))
-    ) {
-      return undefined;
+    // Where the visit ended: home (a message's button led there), a failed load offering its own
+    // Back in place of the header, or a screen with the day header.
+    let where: 'home' | 'failed' | 'header' | undefined;
+    await until(page, 'showed the home screen, a way back or the day header', async () => {
+      if (await atHome(page)) where = 'home';
+      else if (
+        (await onScreen(page, text(FAILED_LOAD_MESSAGE))) &&
+        !(await onScreen(page, MENU)) &&
+        (await onScreen(page, '[role="button"]:has-text("Back")'))
+      ) {
+        where = 'failed';
+      } else if ((await onScreen(page, MENU)) && (await onScreen(page, DAY_BACK))) {
+        where = 'header';
+      }
+      return where !== undefined;
+    });
+    if (where === 'failed') {
+      await (await onScreen(page, '[role="button"]:has-text("Back")'))!.click();
+    } else if (where === 'header') {
+      await (await onScreen(page, MENU))!.click();
+      await waitOnScreen(page, RACE_DATA_DRAWER);
+      await waitOnScreen(page, homeEntryOf('My Profile'));
+      await (await onScreen(page, homeEntryOf('My Profile')))!.click();
+      await until(page, 'came back to the race days', () => atHome(page));
+      // The menu press opened the home drawer beneath too: it is found open, and is closed.
+      await waitOnScreen(page, HOME_DRAWER);
     }
-    // A screen that has failed to load offers its own Back in place of the header.
-    const failedBack = await onScreen(page, '[role="button"]:has-text("Back")');
-    if (failedBack && (await onScreen(page, text(FAILED_LOAD_MESSAGE)))) {
-      await failedBack.click();
-      await page.waitForTimeout(400);
-      if (await onScreen(page, text('Prospectus'))) return undefined;
-    }
-    const menu = await onScreen(page, '[role="button"][aria-label="Open menu"]');
-    if (!menu) throw new Error('no menu button');
-    await menu.click();
-    await waitOnScreen(page, text('My Profile'), true);
-    await (await onScreen(page, text('Home')))!.click();
-    await waitOnScreen(page, text('Prospectus'), true);
-    // The menu press opened the home drawer beneath too; its "Home" entry closes it.
-    await page.waitForTimeout(350);
-    if (await onScreen(page, text('Logout'))) {
-      await (await onScreen(page, text('Home')))!.click();
-      await waitOnScreen(page, text('Logout'), false);
-    }
+    await homeClear(page);
     return undefined;
   } catch (e) {
     // Reported; the browser's back brings the sweep home so the other screens are still swept.
-    for (let i = 0; i < 3 && !(await onScreen(page, text('Prospectus'))); i++) {
+    const reason = `no way back through the drawer (${(e as Error).message.split('\n')[0]})`;
+    for (let i = 0; i < 3 && !(await atHome(page)); i++) {
       await page.evaluate(() => window.history.back());
-      await page.waitForTimeout(600);
+      await until(page, 'came back', () => atHome(page), 5000).catch(() => undefined);
     }
-    return `no way back through the drawer (${(e as Error).message.split('\n')[0]})`;
+    await homeClear(page);
+    return reason;
   }
 }
 
@@ -99,12 +130,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const row = page.getByText(day.center!.name, { exact: true }).first();
 
   const open = async (label: string): Promise<EndState> => {
+    await homeClear(page);
     await row.click();
     const close = page.getByRole('button', { name: 'Close', exact: true });
     await close.waitFor();
     await page.getByText(label, { exact: true }).click();
     await close.waitFor({ state: 'detached' });
-    return settle(page);
+    // The section's own screen, with its day header, not the race days it was opened from.
+    return settle(page, { arrived: DAY_BACK });
   };
 
   // SWEEP_SECTIONS=Racecard,Pools sweeps only those routes, while a screen is being built.
@@ -133,15 +166,18 @@ export async function run(ctx: JourneyContext): Promise<void> {
       const seen = await open(section.label);
       const found = errors();
       if (seen === 'endless loader') found.push('dead end: the loader never went away');
+      if (seen === 'nothing shown') found.push('dead end: the screen never showed');
+      // What the racegoer was left with, for a line that is not ok.
+      if (found.length) await ctx.screenshot(`${section.route}-${f.kind}`);
       if (seen === 'signed-out') found.push('the fault signed the user out');
-      if (seen === 'alert') await dismissAlert(page);
+      if (seen === 'alert') await closeAlert(page);
       faults.clear();
       if (seen === 'failed-load') {
         // Retry, now that the fault is gone, brings the content in place.
         await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).first().click();
-        const after = await settle(page);
+        const after = await settle(page, { arrived: DAY_BACK });
         if (after !== 'content') found.push(`after Retry it shows ${after}`);
-        if (after === 'alert') await dismissAlert(page);
+        if (after === 'alert') await closeAlert(page);
       }
       const way = await backHome(page);
       if (way) found.push(way);

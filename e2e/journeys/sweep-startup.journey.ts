@@ -7,7 +7,16 @@ import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
-import { dismissAlert, onScreen, settle, SWEEP_FAULTS, tally, watchErrors } from '../lib/sweep';
+import {
+  dismissAlert,
+  onScreen,
+  settle,
+  SWEEP_FAULTS,
+  tally,
+  until,
+  waitOnScreen,
+  watchErrors,
+} from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 
 export const name = 'fault sweep: every start-up request under every fault';
@@ -20,16 +29,17 @@ const MENU = '[role="button"][aria-label="Open menu"]';
 /** Opens the app afresh, leaves the splash screen and waits for the screen after it. */
 async function start(page: Page): Promise<void> {
   await page.goto('/');
-  const until = Date.now() + 20_000;
-  for (;;) {
-    if (await onScreen(page, MENU)) return;
-    if (await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).count()) return;
-    if (await page.getByPlaceholder('MOBILE').filter({ visible: true }).count()) return;
-    const next = page.getByRole('button', { name: 'Continue' }).filter({ visible: true });
-    if (await next.count()) await next.first().click();
-    if (Date.now() > until) throw new Error('the app never left the splash screen');
-    await page.waitForTimeout(100);
-  }
+  await until(page, 'left the splash screen', async () => {
+    if (await onScreen(page, MENU)) return true;
+    if (await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).count()) {
+      return true;
+    }
+    if (await page.getByPlaceholder('MOBILE').filter({ visible: true }).count()) return true;
+    // The arrow goes away as it is pressed; a press it missed is tried again on the next look.
+    const next = await onScreen(page, 'role=button[name="Continue"]');
+    if (next) await next.click({ timeout: 2000 }).catch(() => undefined);
+    return false;
+  });
 }
 
 /** The home menu opens and its "Home" entry closes it again. */
@@ -38,22 +48,11 @@ async function menuWorks(page: Page): Promise<string | undefined> {
     const menu = await onScreen(page, MENU);
     if (!menu) throw new Error('no menu button');
     await menu.click();
-    for (let i = 0; !(await onScreen(page, 'text="Logout"')); i++) {
-      if (i > 50) throw new Error('the menu never opened');
-      await page.waitForTimeout(100);
-    }
+    await waitOnScreen(page, 'text="Logout"');
     // The drawer may still be sliding in: wait for its "Home" entry to come on screen.
-    let home = await onScreen(page, 'text="Home"');
-    for (let i = 0; !home && i < 30; i++) {
-      await page.waitForTimeout(100);
-      home = await onScreen(page, 'text="Home"');
-    }
-    if (!home) throw new Error('the drawer shows no "Home" entry');
-    await home.click();
-    for (let i = 0; await onScreen(page, 'text="Logout"'); i++) {
-      if (i > 50) throw new Error('the menu never closed');
-      await page.waitForTimeout(100);
-    }
+    await waitOnScreen(page, 'text="Home"');
+    await (await onScreen(page, 'text="Home"'))!.click();
+    await waitOnScreen(page, 'text="Logout"', false);
     return undefined;
   } catch (e) {
     return `the home menu does not work (${(e as Error).message.split('\n')[0]})`;

@@ -16,40 +16,90 @@ export const SWEEP_FAULTS: { kind: FaultKind; ms?: number }[] = [
   { kind: 'delay', ms: E2E_REQUEST_TIMEOUT_MS + 1000 },
 ];
 
-/** How long a screen may take to reach an end state: the request limit and a margin. */
-export const SETTLE_MS = E2E_REQUEST_TIMEOUT_MS + 4000;
+/**
+ * How long a screen may take to reach an end state: the request limit and a margin wide enough for
+ * a loaded machine. A screen in a dead end stays there, so only a dead end waits this long.
+ */
+export const SETTLE_MS = E2E_REQUEST_TIMEOUT_MS + 12_000;
 
 export type EndState =
-  'content' | 'failed-load' | 'alert' | 'notice' | 'placeholder' | 'signed-out' | 'endless loader';
+  | 'content'
+  | 'failed-load'
+  | 'alert'
+  | 'notice'
+  | 'placeholder'
+  | 'signed-out'
+  | 'endless loader'
+  | 'nothing shown';
+
+/**
+ * How long the sweep waits for something the user would see (a drawer sliding in, a screen
+ * coming back): only a screen that never shows it waits this long, so it can be generous for a
+ * loaded machine.
+ */
+export const SHOW_MS = 30_000;
 
 const POLL_MS = 150;
 /** The loader must stay away this long before the screen counts as showing its content. */
 const QUIET_MS = 450;
 
-/** The first element matching `selector` that is drawn inside the viewport (not slid off it). */
+/**
+ * The first element matching `selector` that is drawn inside the viewport (not slid off it). The
+ * page is read in one go: an element that goes away while it is looked at (a loader giving way to
+ * the screen) is simply not there, rather than waited for.
+ */
 export async function onScreen(page: Page, selector: string) {
-  const view = page.viewportSize();
-  for (const el of await page.locator(selector).all()) {
-    const box = await el.boundingBox().catch(() => null);
-    if (!box || !view || box.width <= 0 || box.height <= 0) continue;
-    if (box.x + box.width <= 0 || box.x >= view.width) continue;
-    if (box.y + box.height <= 0 || box.y >= view.height) continue;
-    if (await el.isVisible().catch(() => false)) return el;
-  }
-  return undefined;
+  const all = page.locator(selector);
+  const index = await all.evaluateAll((els) =>
+    els.findIndex((el) => {
+      const box = el.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return false;
+      if (box.right <= 0 || box.left >= window.innerWidth) return false;
+      if (box.bottom <= 0 || box.top >= window.innerHeight) return false;
+      return getComputedStyle(el).visibility !== 'hidden';
+    }),
+  );
+  return index < 0 ? undefined : all.nth(index);
 }
 
 async function anyVisible(page: Page, selector: string): Promise<boolean> {
   return !!(await onScreen(page, selector));
 }
 
+/** Polls until `ready` holds, as the user would look again; throws `never ${what}` past SHOW_MS. */
+export async function until(
+  page: Page,
+  what: string,
+  ready: () => Promise<boolean>,
+  timeoutMs = SHOW_MS,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await ready())) {
+    if (Date.now() > end) throw new Error(`never ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until an element matching `selector` is on screen (or, with `shown` false, none is). */
+export async function waitOnScreen(page: Page, selector: string, shown = true): Promise<void> {
+  await until(
+    page,
+    `${shown ? 'showed' : 'lost'} ${selector}`,
+    async () => !!(await onScreen(page, selector)) === shown,
+  );
+}
+
 /**
  * Waits for the screen to settle and says how it ended: the failure message with Retry, an alert
- * dialog, a notice, the sign-in form, a placeholder, or its content (no loader for a while). A
- * loader still turning at the deadline is a dead end.
+ * dialog, a notice, the sign-in form, a placeholder, or its content (no loader for a while, and
+ * `arrived` on screen when given: the screen the sweep went to, not the one it left). A loader
+ * still turning at the deadline is a dead end, and so is a screen that never arrived.
  */
-export async function settle(page: Page, deadlineMs = SETTLE_MS): Promise<EndState> {
-  const until = Date.now() + deadlineMs;
+export async function settle(
+  page: Page,
+  { deadlineMs = SETTLE_MS, arrived }: { deadlineMs?: number; arrived?: string } = {},
+): Promise<EndState> {
+  const deadline = Date.now() + deadlineMs;
   let quietSince: number | undefined;
   for (;;) {
     if (await anyVisible(page, '[data-testid="placeholder-screen"]')) return 'placeholder';
@@ -62,24 +112,22 @@ export async function settle(page: Page, deadlineMs = SETTLE_MS): Promise<EndSta
       return 'signed-out';
     }
     const loading = await anyVisible(page, '[role="progressbar"]');
+    const here = !loading && (!arrived || (await anyVisible(page, arrived)));
     const now = Date.now();
-    if (loading) quietSince = undefined;
+    if (!here) quietSince = undefined;
     else if (quietSince === undefined) quietSince = now;
     else if (now - quietSince >= QUIET_MS) return 'content';
-    if (now > until) return loading ? 'endless loader' : 'content';
+    if (now > deadline) return loading ? 'endless loader' : here ? 'content' : 'nothing shown';
     await page.waitForTimeout(POLL_MS);
   }
 }
 
-/** Closes an alert dialog with its first button, if one is open. */
+/** Closes an alert dialog with its first button, if one is open, and waits until it has gone. */
 export async function dismissAlert(page: Page): Promise<void> {
   const dialog = page.locator('[role="alert"][aria-modal="true"]').filter({ visible: true });
   if (await dialog.count()) {
     await dialog.first().getByRole('button').first().click();
-    await dialog
-      .first()
-      .waitFor({ state: 'detached', timeout: 3000 })
-      .catch(() => undefined);
+    await waitOnScreen(page, '[role="alert"][aria-modal="true"]', false);
   }
 }
 
