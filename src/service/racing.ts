@@ -34,13 +34,30 @@ export function useRaces() {
   return useRacingQuery(racesPath('', ''), () => getRaces('', ''));
 }
 
-/** A search of the race days: asked for now, and kept like every racing answer. */
-export function searchRaces(fromDate: string, toDate: string): Promise<ProspectusItem[]> {
-  return queryClient.fetchQuery({
-    queryKey: racingKey(racesPath(fromDate, toDate)),
-    queryFn: () => getRaces(fromDate, toDate),
-    staleTime: 0,
-  });
+/** A search's race days; `keptAt` when the service could not be reached and they are kept. */
+export interface RaceSearch {
+  list: ProspectusItem[];
+  keptAt?: number;
+}
+
+/**
+ * A search of the race days: asked for now, and kept like every racing answer. When the service
+ * cannot be reached, the same search's kept answer; with none, the failure.
+ */
+export async function searchRaces(fromDate: string, toDate: string): Promise<RaceSearch> {
+  const key = racingKey(racesPath(fromDate, toDate));
+  try {
+    const list = await queryClient.fetchQuery({
+      queryKey: key,
+      queryFn: () => getRaces(fromDate, toDate),
+      staleTime: 0,
+    });
+    return { list };
+  } catch (e) {
+    const kept = queryClient.getQueryState<ProspectusItem[]>(key);
+    if (kept?.data === undefined) throw e;
+    return { list: kept.data, keptAt: kept.dataUpdatedAt };
+  }
 }
 
 /** The ticker's announcements; the band stays empty until they come. */

@@ -17,12 +17,13 @@ import {
   AnswerState,
   answerRefresh,
   MenuButton,
+  OfflineBand,
   TickerBand,
   afterOverlaysClosed,
   showNotice,
 } from '../../components';
 import type { RaceDataRoute } from '../../navigation/routes';
-import { searchRaces, useRaces, useTicker } from '../../service/racing';
+import { searchRaces, useRaces, useTicker, type RaceSearch } from '../../service/racing';
 import type { ProspectusItem } from '../../service/types';
 import {
   setActiveProspectus,
@@ -76,8 +77,16 @@ export function ProspectusContainer() {
     sessionRef.current.registerBackGuard();
   }, []);
   const ticket = useMemo(() => tickerReply ?? [], [tickerReply]);
-  const [searched, setSearched] = useState<ProspectusItem[] | null>(null);
-  const races = searched ?? firstList.data;
+  const [searched, setSearched] = useState<RaceSearch | null>(null);
+  const races = searched ? searched.list : firstList.data;
+  // Once a search has answered, its own band (or none) speaks for the rows.
+  const listAnswer = useMemo(
+    () =>
+      searched && firstList.status === 'kept'
+        ? { ...firstList, status: 'answered' as const, keptAt: undefined }
+        : firstList,
+    [searched, firstList],
+  );
   // The empty answer whose message was dismissed.
   const [dismissed, setDismissed] = useState<ProspectusItem[] | null>(null);
   const noDataShown = races !== undefined && races.length === 0 && dismissed !== races;
@@ -188,9 +197,12 @@ export function ProspectusContainer() {
 
   return (
     <View style={styles.screen}>
-      <AnswerState answer={firstList}>
+      <AnswerState answer={listAnswer}>
         {() => (
           <>
+            {searched?.keptAt !== undefined && (
+              <OfflineBand keptAt={searched.keptAt} retrying={false} onRetry={search} />
+            )}
             <FlatList
               data={shown}
               keyExtractor={keyOf}
