@@ -190,6 +190,57 @@ describe('demo HTTP server', () => {
     }
   });
 
+  it('sends longer service replies compressed as the browser asks', async () => {
+    const races = `${server.apiURL}races/`;
+    const plain = await fetch(races);
+    const body = await plain.text();
+    expect(body.length).toBeGreaterThan(1024);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+
+    const br = await fetch(races, {
+      headers: { 'Accept-Encoding': 'gzip, br', Origin: server.url },
+    });
+    expect(br.headers.get('content-encoding')).toBe('br');
+    expect(br.headers.get('vary')).toBe('Origin, Accept-Encoding');
+    const sent = await br.arrayBuffer();
+    expect(sent.length).toBeLessThan(body.length / 4);
+    expect(brotliDecompressSync(sent).toString()).toBe(body);
+
+    const gz = await fetch(races, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(gz.headers.get('content-encoding')).toBe('gzip');
+    expect(gunzipSync(await gz.arrayBuffer()).toString()).toBe(body);
+
+    // A short reply goes as it is.
+    const short = await fetch(`${server.apiURL}user/profile?mobile_no=9876543210`, {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect(short.headers.get('content-encoding')).toBeNull();
+    expect((await short.json()).user.name).toBe('Arjun Mehta');
+  });
+
+  it('answers a file asked for again unchanged with "not modified"', async () => {
+    const file = `${server.url}/_expo/app.js`;
+    const first = await fetch(file, { headers: { 'Accept-Encoding': 'gzip' } });
+    const tag = first.headers.get('etag')!;
+    expect(tag).toMatch(/^"[^"]+"$/);
+    const again = await fetch(file, {
+      headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': tag },
+    });
+    expect(again.status).toBe(304);
+    expect((await again.arrayBuffer()).length).toBe(0);
+    // Another encoding is another body, and a changed file another tag.
+    const plain = await fetch(file, { headers: { 'If-None-Match': tag } });
+    expect(plain.status).toBe(200);
+    expect(await plain.text()).toBe('console.log(1)');
+    writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(2)');
+    const changed = await fetch(file, {
+      headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': tag },
+    });
+    expect(changed.status).toBe(200);
+    expect(gunzipSync(await changed.arrayBuffer()).toString()).toBe('console.log(2)');
+    writeFileSync(path.join(root, '_expo', 'app.js'), 'console.log(1)');
+  });
+
   it('prefers a copy compressed with the build when it is as new as the file', async () => {
     writeFileSync(path.join(root, '_expo', 'kept.js'), 'kept();');
     writeFileSync(path.join(root, '_expo', 'kept.js.gz'), gzipSync('kept(); /* from the build */'));

@@ -105,13 +105,43 @@ function headerMap(req: http.IncomingMessage): Record<string, string> {
   return out;
 }
 
-async function sendDemoReply(res: http.ServerResponse, reply: DemoResponse): Promise<void> {
+// Service replies of a kilobyte or more go out compressed as the browser asks, as the build's
+// files do; each is compressed as it is sent, so at a middle level, which costs a millisecond or
+// two for the longest list.
+const REPLY_COMPRESS_FROM = 1024;
+const REPLY_BROTLI_QUALITY = 5;
+
+async function sendDemoReply(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  reply: DemoResponse,
+): Promise<void> {
   if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
   if (reply.drop) {
     res.socket?.destroy();
     return;
   }
-  send(res, reply.status, reply.body);
+  const body = Buffer.from(reply.body);
+  if (body.length < REPLY_COMPRESS_FROM) return send(res, reply.status, body);
+  const vary = res.getHeader('Vary');
+  res.setHeader('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+  const encoding = pickEncoding(req.headers['accept-encoding']);
+  if (!encoding) return send(res, reply.status, body);
+  const data =
+    encoding === 'br'
+      ? await brotli(body, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: REPLY_BROTLI_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        })
+      : await gzip(body);
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Encoding': encoding,
+    'Content-Length': data.length,
+  });
+  res.end(data);
 }
 
 /** Resolves a URL path inside the folder, or undefined when it would leave it. */
@@ -228,6 +258,16 @@ async function serveStatic(
         ? await fs.readFile(kept.p)
         : await compressedCopy(found.p, `${found.stat.mtimeMs}:${found.stat.size}`, data, encoding);
     headers['Content-Encoding'] = encoding;
+  }
+  // A file without a hash in its name is checked again before each use (the favicon at every
+  // route of the app): while it is unchanged, the answer is "not modified", without the body.
+  headers['ETag'] =
+    `"${found.stat.size.toString(36)}-${Math.floor(found.stat.mtimeMs).toString(36)}` +
+    `${encoding ? `-${encoding}` : ''}"`;
+  if (req.headers['if-none-match'] === headers['ETag']) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
   }
   headers['Content-Length'] = data.length;
   res.writeHead(200, headers);
@@ -352,7 +392,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         body,
         headers: headerMap(req),
       });
-      return sendDemoReply(res, reply);
+      return sendDemoReply(req, res, reply);
     }
 
     if (url.pathname.startsWith('/owners/') && (method === 'GET' || method === 'HEAD')) {

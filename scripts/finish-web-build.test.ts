@@ -10,14 +10,14 @@ const JS = '_expo/static/js/web';
 const COMMON = `/${JS}/__common-0123456789abcdef0123456789abcdef.js`;
 const APP = `/${JS}/App-fedcba9876543210fedcba9876543210.js`;
 const ENTRY = `/${JS}/index-00112233445566778899aabbccddeeff.js`;
-const FONT =
-  '/assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ca4b48e04dc1ce10bfbddb262c8b835f.ttf';
-const LOGO = '/assets/src/assets/img/logo.0ab7fc56093c5f7ef55be1d54e18b611.png';
+const FONT = '/assets/src/assets/fonts/Feather.ca4b48e04dc1ce10bfbddb262c8b835f.ttf';
+const LOGO = '/assets/src/assets/img/src/logo.0ab7fc56093c5f7ef55be1d54e18b611.svg';
+const BITMAP = '/assets/src/assets/img/owner_default.5d1c9c652c36e3822e680d50b0dc117b.png';
 
 /** A web build as the bundler writes it: shared code loaded up front beside the first script. */
 function exportedBuild(): string {
   const root = mkdtempSync(path.join(tmpdir(), 'brivan-build-'));
-  for (const file of [COMMON, APP, ENTRY, FONT, LOGO]) {
+  for (const file of [COMMON, APP, ENTRY, FONT, LOGO, BITMAP]) {
     mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
     writeFileSync(path.join(root, file), `/* ${path.basename(file)} */`);
   }
@@ -47,14 +47,14 @@ describe('finishing the web build', () => {
     expect(readFileSync(path.join(root, 'index.html'), 'utf8')).toBe(html);
   });
 
-  it('writes brotli and gzip copies of the text files, not of the pictures', async () => {
+  it('writes brotli and gzip copies of the text files, SVG pictures among them, not of bitmaps', async () => {
     const root = exportedBuild();
     await finishWebBuild(root);
-    for (const file of ['index.html', ENTRY, APP, FONT]) {
+    for (const file of ['index.html', ENTRY, APP, FONT, LOGO]) {
       const original = readFileSync(path.join(root, file));
       expect(brotliDecompressSync(readFileSync(path.join(root, `${file}.br`)))).toEqual(original);
       expect(gunzipSync(readFileSync(path.join(root, `${file}.gz`)))).toEqual(original);
     }
-    expect(() => readFileSync(path.join(root, `${LOGO}.br`))).toThrow();
+    expect(() => readFileSync(path.join(root, `${BITMAP}.br`))).toThrow();
   });
 });

@@ -46,14 +46,17 @@ export async function finishWebBuild(outDir: string): Promise<void> {
   if (app) later.push(address(app));
 
   const head: string[] = [];
-  // What the splash screen draws: its glyph font and the logo.
-  const font = await findFile(path.join(outDir, 'assets'), /\/Fonts\/Feather\.[0-9a-f]+\.ttf$/);
+  // What the splash screen draws: its glyph font and the logo (the SVG source on the web).
+  const font = await findFile(
+    path.join(outDir, 'assets'),
+    /\/src\/assets\/fonts\/Feather\.[0-9a-f]+\.ttf$/,
+  );
   if (font) {
     head.push(`<link rel="preload" href="${address(font)}" as="font" type="font/ttf" crossorigin>`);
   }
   const logo = await findFile(
     path.join(outDir, 'assets'),
-    /\/src\/assets\/img\/logo\.[0-9a-f]+\.(png|svg|webp|jpe?g)$/,
+    /\/src\/assets\/img\/(src\/)?logo\.[0-9a-f]+\.(png|svg|webp|jpe?g)$/,
   );
   if (logo) head.push(`<link rel="preload" href="${address(logo)}" as="image">`);
   head.push(`<meta name="${LATER_SCRIPTS_META}" content="${later.join(' ')}">`);

@@ -14,14 +14,18 @@ describe('gen-images', () => {
     expect(stalePictures(pictures)).toEqual([]);
   });
 
-  it('index.ts requires exactly the pictures rendered into src/assets/img', () => {
-    const index = readFileSync(join(root, 'src/assets/img/index.ts'), 'utf8');
-    const required = [...index.matchAll(/require\('\.\/([^']+)'\)/g)].map((m) => m[1]).sort();
-    const rendered = pictures
-      .filter((p) => p.file.startsWith('src/assets/img/'))
-      .map((p) => p.file.slice('src/assets/img/'.length))
-      .sort();
-    expect(required).toEqual(rendered);
+  it('the phone gets every rendered PNG of src/assets/img, the browser every source', () => {
+    const required = (file: string) =>
+      [
+        ...readFileSync(join(root, 'src/assets/img', file), 'utf8').matchAll(
+          /require\('\.\/([^']+)'\)/g,
+        ),
+      ]
+        .map((m) => `src/assets/img/${m[1]}`)
+        .sort();
+    const ours = pictures.filter((p) => p.file.startsWith('src/assets/img/'));
+    expect(required('index.ts')).toEqual(ours.map((p) => p.file).sort());
+    expect(required('index.web.ts')).toEqual(ours.map((p) => p.source).sort());
   });
 
   it('sources hold no bitmaps, no text to set and no outside references', () => {

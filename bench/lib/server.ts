@@ -15,17 +15,22 @@ const APP_DIR = 'dist/bench';
 
 /**
  * The web app built for a fixed bench port (rebuilt only when the sources change) and served with
- * the large data set. Fault injection is on, so a benchmark can add delays.
+ * the large data set, or with the data set `npm start` serves. Fault injection is on, so a
+ * benchmark can add delays.
  */
-export async function startLargeApp(seed = 1): Promise<RunningServer> {
+export async function startApp(opts: { seed?: number; large?: boolean } = {}) {
   await ensureWebBuild({ port: APP_PORT, outDir: APP_DIR, fresh: true });
   return startServer({
     port: APP_PORT,
-    large: true,
-    seed,
+    large: opts.large ?? true,
+    seed: opts.seed ?? 1,
     faults: true,
     staticDir: path.resolve(__dirname, '..', '..', APP_DIR),
   });
+}
+
+export function startLargeApp(seed = 1): Promise<RunningServer> {
+  return startApp({ seed });
 }
 
 /** GET on the service, returning the status and the body's length, for timing whole replies. */

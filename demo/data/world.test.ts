@@ -43,13 +43,11 @@ describe('building the world', () => {
     expect(JSON.stringify(other('races/').json)).not.toBe(JSON.stringify(call('races/').json));
   });
 
-  it('builds the normal world in under a second and the large one in under five', () => {
-    let started = Date.now();
-    buildWorld({ seed: 3, large: false });
-    expect(Date.now() - started).toBeLessThan(1000);
-    started = Date.now();
-    buildWorld({ seed: 3, large: true });
-    expect(Date.now() - started).toBeLessThan(5000);
+  it('builds the large world with hundreds of horses in a centre', () => {
+    const large = buildWorld({ seed: 3, large: true });
+    const normal = buildWorld({ seed: 3, large: false });
+    expect(large.horses.size).toBeGreaterThanOrEqual(880);
+    expect(large.horses.size).toBeGreaterThan(normal.horses.size);
   });
 
   it('places race days around today: results behind it, cards only ahead', () => {

@@ -1,9 +1,8 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type Insets } from 'react-native';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -24,11 +23,26 @@ import { GestureRoot } from './GestureRoot';
 
 wireOnlineAndForeground();
 
+// Roboto Regular cut to the characters racing texts use (scripts/gen-fonts.ts).
+const TEXT_FACE = require('../assets/fonts/Roboto-Regular.ttf') as number;
+
+// A phone knows its window and insets from the start. In the browser the provider would learn them
+// only after a first render drawn empty, and that empty frame would blank the splash screen as the
+// app takes over from the first script; so it starts from the window with no insets, and corrects
+// them if the page has any.
+const NO_INSETS: Required<Insets> = { top: 0, right: 0, bottom: 0, left: 0 };
+function windowMetrics() {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: NO_INSETS };
+}
+
 export default function App() {
   // One store for the life of the process.
   const [store] = useState(createAppStore);
   const [linking] = useState(webLinking);
-  const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': Roboto_400Regular });
+  const [metrics] = useState(windowMetrics);
+  const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': TEXT_FACE });
   // The splash screen draws no text, so the web page does not wait for the face; text drawn
   // before it arrives takes it on when it does. A phone loads it from the bundle at once.
   if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
@@ -38,7 +52,7 @@ export default function App() {
       {/* Restoring the kept answers holds up no screen: only the racing queries wait for it. */}
       <PersistQueryClientProvider client={queryClient} persistOptions={keptAnswersOptions}>
         <GestureRoot style={styles.fill}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaProvider initialMetrics={metrics}>
             <SafeAreaView style={styles.frame}>
               {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
               <StatusBar style="dark" />

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-const loader = require('../assets/img/loader.png');
+import { images } from '../assets/img';
 
 // The web build has no native animation module.
 const useNativeDriver = Platform.OS !== 'web';
@@ -35,7 +35,7 @@ export function LoaderContainer() {
       accessibilityLabel="Loading"
     >
       <Animated.Image
-        source={loader}
+        source={images.loader}
         style={[styles.image, { transform: [{ rotate }] }]}
         resizeMode="contain"
         accessibilityElementsHidden

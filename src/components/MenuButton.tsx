@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { colors } from '../app/config';
 import { setOpenOption, useAppDispatch, type AppStore } from '../store';
+import { Feather } from './icons';
 
 /**
  * The menu button of the home screen and the day header: it flips `options`, which opens the

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/config';
 import type { DayRace, Loose } from '../service/types';
+import { FontAwesome } from './icons';
 import { raceNoStyle, sharedStyles } from './styles';
 
 type Props = {

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/config';
 import { useHeaderRace } from './DaydetailsContainer';
+import { Feather } from './icons';
 import {
   allowanceLine,
   cleanSweepstakes,

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   DrawerContentScrollView,
   DrawerItem,
@@ -17,6 +16,7 @@ import {
 
 import { fonts, links } from '../app/config';
 import { images } from '../assets/img';
+import { FontAwesome } from '../components/icons';
 import { showLogoutAlert } from '../screens/account/session';
 import { useAppDispatch, useAppSelector } from '../store';
 

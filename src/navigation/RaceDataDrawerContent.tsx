@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StackActions } from '@react-navigation/native';
 import {
   DrawerContentScrollView,
@@ -10,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../app/config';
 import { images, type ImageName } from '../assets/img';
+import { Feather, FontAwesome } from '../components/icons';
 import { raceDataMenu } from './raceDataMenu';
 
 /** The race-data drawer's own menu: Home, the collapsible "Race Data" list, My Profile. */

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { images } from '../../assets/img';
+import { Ionicons } from '../../components/icons';
 import { slideIn } from './entrance';
 import { darkBlue } from './palette';
 

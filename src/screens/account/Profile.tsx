@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 
 import { links } from '../../app/config';
 import { images } from '../../assets/img';
+import { Ionicons } from '../../components/icons';
 import { useAppSelector } from '../../store';
 import { darkBlue } from './palette';
 

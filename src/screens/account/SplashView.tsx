@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
+import { Feather } from '../../components/icons';
 
 /**
  * The splash screen's picture: the logo and the arrow. Kept apart from the navigators so the web

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -22,6 +21,7 @@ import {
   afterOverlaysClosed,
   showNotice,
 } from '../../components';
+import { FontAwesome } from '../../components/icons';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { searchRaces, useRaces, useTicker, type RaceSearch } from '../../service/racing';
 import type { ProspectusItem } from '../../service/types';

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, ownersURL } from '../../app/config';
 import { images } from '../../assets/img';
 import { HorseContainer, sharedStyles } from '../../components';
+import { FontAwesome } from '../../components/icons';
 import { decimalToFraction } from '../../format';
 import type { RacecardEntry } from '../../service/types';
 import {
