@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 import type { ProspectusItem, RaceResult } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
-import { signIn } from './account-sign-in.journey';
+import { pickDate } from './home-search.journey';
 import { call } from './racecard-steps';
+import { openSection } from './results-steps';
 
 export const name = 'offline: kept race card, result and form with their age, and catching up';
 export const timeoutMs = 150_000;
@@ -23,25 +24,23 @@ async function openFromHome(page: Page, centre: string, section: string) {
   await page.getByText(section, { exact: true }).click();
 }
 
+// The band of the screen on top; the home screen under the drawer may show its own.
+const band = (page: Page) => page.getByText(BAND).filter({ visible: true }).first();
+
 async function back(page: Page) {
   await page.evaluate(() => window.history.back());
 }
 
 export async function run(ctx: JourneyContext): Promise<void> {
   const { page, service, screenshot } = ctx;
-  await signIn(page, ctx.otp);
-  await page.getByText('Prospectus', { exact: true }).waitFor();
-
-  // A centre whose first row (the one a tap on its name reaches) is a day already run.
+  // A day already run, narrowed to on the home screen so that its centre names its row alone.
   const list = await call<ProspectusItem[]>(service, 'races/');
   const today = new Date().toISOString().slice(0, 10);
-  const day = list.find(
-    (r) =>
-      r.center?.active_season === 'Y' &&
-      r.racedate < today &&
-      list.find((o) => o.center?.name === r.center?.name) === r,
-  );
-  check(day, 'no centre of the first list starts with a day already run');
+  const listed = list.find((r) => r.center?.active_season === 'Y' && r.racedate < today);
+  check(listed, 'the demo world has no race day of the active season already run');
+  const date = listed.racedate;
+  const rows = await call<ProspectusItem[]>(service, `races/${date}/${date}/`);
+  const day = rows.find((r) => r.center?.name === listed.center?.name)!;
   const centre = day.center!.name;
   const flag = day.center!.active_season;
   const [result] = await call<RaceResult[]>(service, `results/${day.id}/${flag}`);
@@ -49,14 +48,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const horse = result.result_horse_prospectus[0].horse;
 
   // Online: the race card, the result and the horse's form.
-  await openFromHome(page, centre, 'Racecard');
+  await openSection(ctx, centre, date, 'Racecard');
   await page.getByText('Form Guide', { exact: true }).first().waitFor();
   await back(page);
   await openFromHome(page, centre, 'Results');
   await page.getByText('RACE RESULTS', { exact: true }).waitFor();
   await page.getByText(horse.name.toUpperCase(), { exact: true }).first().click();
   await page.getByText('Favourable Distance', { exact: true }).waitFor();
-  check((await page.getByText(BAND).count()) === 0, 'a fresh answer showed the offline band');
+  check((await band(page).count()) === 0, 'a fresh answer showed the offline band');
   // The build's files are all kept before the connection goes.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
@@ -64,19 +63,19 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.context().setOffline(true);
   await back(page);
   await page.getByText('RACE RESULTS', { exact: true }).waitFor();
-  await page.getByText(BAND).waitFor();
+  await band(page).waitFor();
   await page.getByText(horse.name.toUpperCase(), { exact: true }).first().waitFor();
   await page.waitForTimeout(300);
   await screenshot('results-offline');
   await page.getByText(horse.name.toUpperCase(), { exact: true }).first().click();
   await page.getByText('Favourable Distance', { exact: true }).waitFor();
-  await page.getByText(BAND).waitFor();
+  await band(page).waitFor();
   await screenshot('form-offline');
   await back(page);
   await page.getByText('RACE RESULTS', { exact: true }).waitFor();
   await back(page);
   await openFromHome(page, centre, 'Racecard');
-  await page.getByText(BAND).waitFor();
+  await band(page).waitFor();
   await page.getByText('Form Guide', { exact: true }).first().waitFor();
   await page.waitForTimeout(300);
   await screenshot('racecard-offline');
@@ -85,23 +84,29 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await back(page);
   await openFromHome(page, centre, 'Pools');
   await page.getByText(FAILED_LOAD_MESSAGE, { exact: true }).waitFor();
-  check((await page.getByText(BAND).count()) === 0, 'a section never visited showed the band');
+  check((await band(page).count()) === 0, 'a section never visited showed the band');
   await back(page);
 
   // A reload with no network: the app starts from the kept build, and the race card is kept.
   await page.reload();
   await page.getByRole('button', { name: 'Continue' }).click({ timeout: 30_000 });
-  await page.getByText(BAND).first().waitFor({ timeout: 20_000 });
+  await page.getByText('Prospectus', { exact: true }).waitFor({ timeout: 20_000 });
+  await band(page).waitFor();
+  await pickDate(page, 'From Date', date);
+  await pickDate(page, 'To Date', date);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByText(centre, { exact: true }).first().waitFor();
+  await screenshot('home-after-reload');
   await openFromHome(page, centre, 'Racecard');
   await page.getByText('Form Guide', { exact: true }).first().waitFor();
-  await page.getByText(BAND).first().waitFor();
+  await band(page).waitFor();
   await screenshot('racecard-after-reload');
 
   // Back online: the band goes by itself, with a fresh request seen by the service.
   ctx.clearRequests();
   await page.context().setOffline(false);
   await ctx.waitForRequest((r) => r.path === `racecard/${day.id}/${flag}`, 15_000);
-  await page.getByText(BAND).waitFor({ state: 'hidden', timeout: 15_000 });
+  await band(page).waitFor({ state: 'hidden', timeout: 15_000 });
   await page.getByText('Form Guide', { exact: true }).first().waitFor();
 
   // Logout forgets what was kept.
