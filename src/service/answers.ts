@@ -65,6 +65,11 @@ export interface RacingAnswer<T> {
 }
 
 export interface RacingQueryOptions<T> {
+  /**
+   * Whether an answer is worth showing when it is a kept one: a kept reply that held nothing (no
+   * result yet, an error object) is not, and the failure path stands.
+   */
+  worthKeeping?: (data: T) => boolean;
   /** Asks again every so many ms while the answer is on a focused screen and the app online. */
   pollEveryMs?: (data: T | undefined) => number | false;
 }
@@ -80,7 +85,7 @@ export function useRacingQuery<T>(
 ): RacingAnswer<T> {
   const focused = useIsFocused();
   const restoring = useIsRestoring();
-  const { pollEveryMs } = options;
+  const { pollEveryMs, worthKeeping } = options;
   const query = useQuery({
     queryKey: racingKey(path ?? ''),
     queryFn: fetcher,
@@ -116,7 +121,7 @@ export function useRacingQuery<T>(
   let status: AnswerStatus = 'loading';
   if (!restoring && path !== null && marked) {
     if (query.status === 'error' && failedNow) {
-      if (query.data !== undefined) status = 'kept';
+      if (query.data !== undefined && (!worthKeeping || worthKeeping(query.data))) status = 'kept';
       else if (!query.isFetching) status = 'failed';
     } else if (answeredNow && query.data !== undefined) {
       status = 'answered';

@@ -78,8 +78,10 @@ export function seasonFlag(race: { center?: { active_season?: Loose } | null } |
 
 /** The race card of one race, as a screen reads it; null asks for nothing. */
 export function useRacecard(raceId: Id | null, flag: string) {
-  return useRacingQuery(raceId === null ? null : racecardPath(raceId, flag), () =>
-    getRacecard(raceId ?? '', flag),
+  return useRacingQuery(
+    raceId === null ? null : racecardPath(raceId, flag),
+    () => getRacecard(raceId ?? '', flag),
+    { worthKeeping: (card) => !!card[0]?.prospectus && typeof card[0].prospectus === 'object' },
   );
 }
 

@@ -44,13 +44,18 @@ export function useResults(request: { raceId: Id; flag: string } | null, live: b
   return useRacingQuery(
     request && resultsPath(request.raceId, request.flag),
     () => getResults(request?.raceId ?? '', request?.flag ?? ''),
-    { pollEveryMs: (reply) => (live && !holdsResult(reply) ? LIVE_RESULT_POLL_MS : false) },
+    {
+      pollEveryMs: (reply) => (live && !holdsResult(reply) ? LIVE_RESULT_POLL_MS : false),
+      worthKeeping: holdsResult,
+    },
   );
 }
 
 /** A horse's career runs as a screen reads them; null asks for nothing. */
-export function useHorseRuns(horseID: Id | null) {
-  return useRacingQuery(horseID === null ? null : horseRunsPath(horseID), () =>
-    getHorseRuns(horseID ?? ''),
+export function useHorseRuns(horseID: Id | null, worthKeeping: (reply: unknown) => boolean) {
+  return useRacingQuery(
+    horseID === null ? null : horseRunsPath(horseID),
+    () => getHorseRuns(horseID ?? ''),
+    { worthKeeping },
   );
 }

@@ -1,12 +1,12 @@
-import { memo, useCallback } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../../app/config';
 import { HorseContainer } from '../../components/HorseContainer';
 import { sharedStyles } from '../../components/styles';
-import { getLetsBeFrankAll } from '../../service/reports';
+import { getLetsBeFrankAll, letsBeFrankAllPath } from '../../service/reports';
 import { frankRaceCard, type FrankRaceCard } from './letsBeFrankText';
-import { requireRace, useRaceAtBuild } from './raceInputs';
+import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
 import { raceListReply } from './reportValues';
 import { UnreadableReport, useReportLoad } from './useReportLoad';
@@ -46,14 +46,19 @@ const keyOf = (item: FrankRaceCard) => item.key;
 export function LetsBeFrank() {
   const race = useRaceAtBuild(true);
   const [load, retry] = useReportLoad(
-    useCallback(async () => {
-      const { centerID, racedate } = requireRace(race);
-      const list = raceListReply<Record<string, unknown>>(
-        await getLetsBeFrankAll(centerID, racedate),
-      );
+    useMemo(
+      () =>
+        race && {
+          path: letsBeFrankAllPath(race.centerID, race.racedate),
+          fetch: () => getLetsBeFrankAll(race.centerID, race.racedate),
+        },
+      [race],
+    ),
+    (reply) => {
+      const list = raceListReply<Record<string, unknown>>(reply);
       if (!list) throw new UnreadableReport('lets be frank');
       return list.map(frankRaceCard);
-    }, [race]),
+    },
   );
 
   return (

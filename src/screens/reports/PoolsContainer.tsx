@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useMemo } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -11,9 +11,9 @@ import {
 import { colors } from '../../app/config';
 import { HorseContainer } from '../../components/HorseContainer';
 import { sharedStyles } from '../../components/styles';
-import { getPools } from '../../service/reports';
+import { getPools, poolsPath } from '../../service/reports';
 import { readPools, type PoolCard, type RaceRunnersCard } from './poolsText';
-import { requireRace, useRaceAtBuild } from './raceInputs';
+import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
 import { UnreadableReport, useReportLoad } from './useReportLoad';
 
@@ -71,12 +71,19 @@ const keyOf = (item: { key: string }) => item.key;
 export function PoolsContainer() {
   const race = useRaceAtBuild(true);
   const [load, retry] = useReportLoad(
-    useCallback(async () => {
-      const { centerID, racedate } = requireRace(race);
-      const pools = readPools(await getPools(centerID, racedate));
+    useMemo(
+      () =>
+        race && {
+          path: poolsPath(race.centerID, race.racedate),
+          fetch: () => getPools(race.centerID, race.racedate),
+        },
+      [race],
+    ),
+    (reply) => {
+      const pools = readPools(reply);
       if (!pools) throw new UnreadableReport('pools');
       return pools;
-    }, [race]),
+    },
   );
 
   return (

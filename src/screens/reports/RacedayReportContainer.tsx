@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { useOpenHorse } from '../../navigation/openHorse';
-import { getRacedayReport } from '../../service/reports';
+import { getRacedayReport, racedayReportPath } from '../../service/reports';
 import type { HorseRecord, RacedayReportRace, RacedayReportRunner } from '../../service/types';
 import { RaceBlock } from '../racecard/RaceBlock';
-import { requireRace, useRaceAtBuild } from './raceInputs';
+import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
 import { isRecord, raceListReply, withPlainPlateName } from './reportValues';
 import { UnreadableReport, useReportLoad } from './useReportLoad';
@@ -23,13 +23,19 @@ export function RacedayReportContainer() {
   const race = useRaceAtBuild(true);
   const openHorse = useOpenHorse();
   const [load, retry] = useReportLoad(
-    useCallback(async () => {
-      const { centerID, racedate, center } = requireRace(race);
-      const reply = await getRacedayReport(centerID, racedate, center?.active_season ?? '');
+    useMemo(() => {
+      if (!race) return null;
+      const flag = race.center?.active_season ?? '';
+      return {
+        path: racedayReportPath(race.centerID, race.racedate, flag),
+        fetch: () => getRacedayReport(race.centerID, race.racedate, flag),
+      };
+    }, [race]),
+    (reply) => {
       const races = raceListReply<RacedayReportRace>(reply);
       if (!races) throw new UnreadableReport('raceday report');
       return races.map(withPlainPlateName);
-    }, [race]),
+    },
   );
 
   const onOpenHorse = useCallback(

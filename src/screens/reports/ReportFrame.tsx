@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../app/config';
+import { OfflineBand } from '../../components/AnswerState';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { FailedLoad } from '../../components/FailedLoad';
 import { LoaderContainer } from '../../components/LoaderContainer';
@@ -43,8 +44,12 @@ export function ReportFrame<T>({
       </View>
     );
   }
+  const kept = load.phase === 'shown' && load.answer.status === 'kept' ? load.answer : null;
   return (
     <View style={styles.screen}>
+      {kept?.keptAt !== undefined && (
+        <OfflineBand keptAt={kept.keptAt} retrying={kept.refreshing} onRetry={kept.refetch} />
+      )}
       {selectedProspectus ? (
         <DaydetailsContainer navigation={navigation} selectedProspectus />
       ) : (

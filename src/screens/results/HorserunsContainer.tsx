@@ -37,6 +37,8 @@ function hasHorseID(id: unknown): id is string | number {
   return (typeof id === 'number' || typeof id === 'string') && shown(id) !== '';
 }
 
+const hasRuns = (reply: unknown) => !isNoRuns(reply);
+
 const keyOf = (run: ResultedRun, index: number) => `${String(run.prospectus?.id ?? '')}-${index}`;
 
 export function HorserunsContainer() {
@@ -45,7 +47,7 @@ export function HorserunsContainer() {
   const horse = useAppSelector((s) => s.racered.activeHorseItem);
   // The horse held in the store as the visit began.
   const [horseID] = useState(() => (hasHorseID(horse?.horseID) ? horse.horseID : null));
-  const answer = useHorseRuns(horseID);
+  const answer = useHorseRuns(horseID, hasRuns);
   const reply = answer.data;
   const noRuns = answer.data !== undefined && isNoRuns(reply);
   const form = useMemo(
