@@ -91,9 +91,16 @@ export function ProspectusContainer() {
   const [dismissed, setDismissed] = useState<ProspectusItem[] | null>(null);
   const noDataShown = races !== undefined && races.length === 0 && dismissed !== races;
 
-  // The rows stay up while a search is out; a failed one keeps them.
+  // The rows stay up while a search is out; a failed one keeps them, or shows that search's kept
+  // rows under the offline band, and says so briefly either way.
   const search = useCallback(() => {
-    searchRaces(fromDate, toDate).then(setSearched, () => showNotice(SEARCH_FAILED_MESSAGE));
+    searchRaces(fromDate, toDate).then(
+      (found) => {
+        setSearched(found);
+        if (found.keptAt !== undefined) showNotice(SEARCH_FAILED_MESSAGE);
+      },
+      () => showNotice(SEARCH_FAILED_MESSAGE),
+    );
   }, [fromDate, toDate]);
 
   const openRaceDayMenu = useCallback(
