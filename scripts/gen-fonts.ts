@@ -18,7 +18,7 @@ const ICON_FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-ve
 
 /** The glyphs the app draws, by icon font (src/components/icons.ts draws them). */
 export const ICONS = {
-  Feather: ['arrow-right', 'chevron-down', 'chevron-right', 'chevron-up', 'menu'],
+  Feather: ['arrow-right', 'chevron-down', 'chevron-right', 'chevron-up', 'menu', 'share-2'],
   FontAwesome: [
     'angle-left',
     'angle-right',

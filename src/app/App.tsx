@@ -12,7 +12,7 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { Provider } from 'react-redux';
 
 import { AlertHost, ErrorBoundary, NoticeHost } from '../components';
-import { webLinking } from '../navigation/linking';
+import { appLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
 import { queryClient } from '../service/answers';
 import { keptAnswersOptions } from '../service/keptAnswers';
@@ -40,7 +40,7 @@ function windowMetrics() {
 export default function App() {
   // One store for the life of the process.
   const [store] = useState(createAppStore);
-  const [linking] = useState(webLinking);
+  const [linking] = useState(appLinking);
   const [metrics] = useState(windowMetrics);
   const [fontsLoaded, fontError] = useFonts({ 'Roboto-Regular': TEXT_FACE });
   // The splash screen draws no text, so the web page does not wait for the face; text drawn

@@ -68,6 +68,23 @@ export const baseURL = checkBaseURL(
   setting(process.env.EXPO_PUBLIC_BASE_URL, 'https://api.brivan.in/api/'),
 );
 
+/** The host name the web build is served from, as an address writes it (no scheme, no path). */
+export function checkWebHost(value: string): string {
+  if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i.test(value)) {
+    throw new Error(`webHost must be a host name such as app.brivan.in: ${value}`);
+  }
+  return value.toLowerCase();
+}
+
+/** The default web host; app.config.ts writes the same into the phone's link settings. */
+export const DEFAULT_WEB_HOST = 'app.brivan.in';
+
+/**
+ * Where the web build lives: shared links are https addresses on this host, and the phone app
+ * opens them itself (Android intent filter, iOS associated domain).
+ */
+export const webHost = checkWebHost(setting(process.env.EXPO_PUBLIC_WEB_HOST, DEFAULT_WEB_HOST));
+
 /** A positive whole number setting (milliseconds and the like), or its default. */
 export function positiveSetting(value: string | undefined, fallback: number): number {
   const n = Number(value);

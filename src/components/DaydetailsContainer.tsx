@@ -6,6 +6,7 @@ import { images } from '../assets/img';
 import type { ProspectusItem } from '../service/types';
 import { useAppSelector } from '../store';
 import { dayDateLines } from './headerText';
+import { Feather } from './icons';
 import { MenuButton } from './MenuButton';
 import { sharedStyles } from './styles';
 
@@ -25,12 +26,15 @@ type Props = {
   /** The host screen's navigation, for going back. */
   navigation: { goBack: () => void };
   selectedProspectus?: unknown;
+  /** Shares the race on show; the Share button shows only when it is given. */
+  onShare?: () => void;
 };
 
 /** The day header: back and menu buttons, the race day's date, its centre and city. */
 export const DaydetailsContainer = memo(function DaydetailsContainer({
   navigation,
   selectedProspectus,
+  onShare,
 }: Props) {
   const race = useHeaderRace(selectedProspectus);
   const [day, month] = dayDateLines(race?.racedate);
@@ -52,6 +56,17 @@ export const DaydetailsContainer = memo(function DaydetailsContainer({
           style={styles.centre}
         >{`${race?.center?.name ?? ''}\n ${race?.center?.city ?? ''}`}</Text>
       </View>
+      {onShare && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          style={styles.share}
+          hitSlop={6}
+          onPress={onShare}
+        >
+          <Feather name="share-2" size={22} color={colors.white} />
+        </Pressable>
+      )}
     </View>
   );
 });
@@ -74,6 +89,7 @@ const styles = StyleSheet.create({
   control: { marginRight: 10 },
   backImage: { width: 20, height: 20, resizeMode: 'contain' },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  share: { marginLeft: 6, padding: 6 },
   date: {
     flex: 3,
     textAlign: 'center',

@@ -1,7 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../app/config';
+import { LoaderContainer } from '../components/LoaderContainer';
 import { DrawerOpeningLayout } from './drawerOpening';
 import { MainDrawerContent } from './MainDrawerContent';
+import { useOpenHeldAddress } from './openAddress';
 import type { HomeDrawerParamList } from './routes';
 import { homeScreens } from './screens';
 
@@ -9,15 +13,29 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 /** The drawer that holds the home screen; its menu is the main drawer menu. */
 export function HomeDrawer() {
+  const opening = useOpenHeldAddress();
   return (
-    <Drawer.Navigator
-      layout={({ navigation, children }) => (
-        <DrawerOpeningLayout navigation={navigation}>{children}</DrawerOpeningLayout>
+    <View style={styles.fill}>
+      <Drawer.Navigator
+        layout={({ navigation, children }) => (
+          <DrawerOpeningLayout navigation={navigation}>{children}</DrawerOpeningLayout>
+        )}
+        screenOptions={{ headerShown: false, drawerType: 'front' }}
+        drawerContent={(props) => <MainDrawerContent {...props} />}
+      >
+        <Drawer.Screen name="Prospectus" component={homeScreens.ProspectusContainer} />
+      </Drawer.Navigator>
+      {/* While an address's race is asked for, the race days wait under the loader. */}
+      {opening && (
+        <View style={styles.cover}>
+          <LoaderContainer />
+        </View>
       )}
-      screenOptions={{ headerShown: false, drawerType: 'front' }}
-      drawerContent={(props) => <MainDrawerContent {...props} />}
-    >
-      <Drawer.Screen name="Prospectus" component={homeScreens.ProspectusContainer} />
-    </Drawer.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+});

@@ -11,14 +11,11 @@ import { lazyScreen } from './lazyScreen';
 
 // Every section here is the split-off placeholder, which names its route: the test is about the
 // loading, not about any one screen's content.
-jest.mock('../screens/home/registry', () => {
-  const actual = jest.requireActual('../screens/home/registry');
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
   const { lazyScreen: lazy } = jest.requireActual('./lazyScreen');
   const { raceDataRoutes } = jest.requireActual('./routes');
-  const placeholder = lazy(
-    () => import('../screens/home/RaceDataPlaceholder'),
-    'RaceDataPlaceholder',
-  );
+  const placeholder = lazy(() => import('./RaceDataPlaceholder'), 'RaceDataPlaceholder');
   return {
     ...actual,
     raceDataScreens: Object.fromEntries(raceDataRoutes.map((r: string) => [r, placeholder])),

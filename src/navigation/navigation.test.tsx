@@ -11,7 +11,7 @@ import type { RootStackParamList } from './routes';
 // screen kept alive in the background.
 const mockBuilds: Record<string, number> = {};
 
-jest.mock('../screens/home/registry', () => {
+jest.mock('./screens', () => {
   const { useRoute } = jest.requireActual('@react-navigation/native');
   const { Text: RNText } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { RaceAddressParams, RaceAddressScreen } from './addresses';
+
 /** The root stack's routes, in order; the app starts on the first. */
 export const rootRoutes = [
   'SplashScreen',
@@ -37,7 +39,12 @@ export const raceDataRoutes = [
 export type RootRoute = (typeof rootRoutes)[number];
 export type RaceDataRoute = (typeof raceDataRoutes)[number];
 
-export type RaceDataParamList = { [K in RaceDataRoute]: undefined };
+// The race card and the results carry their race as a parameter, for their address only: the
+// screens themselves read the race from the store.
+export type RaceDataParamList = Omit<{ [K in RaceDataRoute]: undefined }, RaceAddressScreen> & {
+  Racecard: RaceAddressParams | undefined;
+  Raceresults: RaceAddressParams | undefined;
+};
 export type HomeDrawerParamList = { Prospectus: undefined };
 
 export type RootStackParamList = {

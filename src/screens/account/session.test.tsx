@@ -11,8 +11,8 @@ import { sent, storedKeys } from './testSupport';
 jest.mock('expo-secure-store', () =>
   jest.requireActual('./secureStoreFake').createSecureStoreFake(),
 );
-jest.mock('../home/registry', () => {
-  const actual = jest.requireActual('../home/registry');
+jest.mock('../../navigation/screens', () => {
+  const actual = jest.requireActual('../../navigation/screens');
   return {
     ...actual,
     homeScreens: { ProspectusContainer: jest.requireActual('./testSupport').SessionHome },

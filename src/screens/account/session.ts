@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { forgetSignedInHistory } from '../../navigation/browserHistory';
+import { dropHeldAddress } from '../../navigation/heldAddress';
 import { checkToken, getUserprofile } from '../../service/account';
 import {
   clearAll,
@@ -41,8 +43,10 @@ export async function showLogoutAlert(
     return false;
   }
   dispatch?.(setUserData(null));
+  dropHeldAddress();
   // Only now may the back guard let the home screen go: "user" is gone.
   navigation.dispatch(StackActions.popTo('SplashScreen'));
+  forgetSignedInHistory();
   return true;
 }
 

@@ -8,8 +8,8 @@ import { sent, shownNotice, storedKeys } from './testSupport';
 jest.mock('expo-secure-store', () =>
   jest.requireActual('./secureStoreFake').createSecureStoreFake(),
 );
-jest.mock('../home/registry', () => {
-  const actual = jest.requireActual('../home/registry');
+jest.mock('../../navigation/screens', () => {
+  const actual = jest.requireActual('../../navigation/screens');
   const { Text } = jest.requireActual('react-native');
   return { ...actual, homeScreens: { ProspectusContainer: () => <Text>home screen</Text> } };
 });

@@ -16,6 +16,7 @@ import { afterOverlaysClosed } from '../../components/overlayBack';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
 import { RaceStrip } from '../../components/RaceStrip';
 import { useOpenHorse } from '../../navigation/openHorse';
+import { useRaceAddress } from '../../navigation/raceAddress';
 import type { RaceDataParamList } from '../../navigation/routes';
 import {
   getLetsBeFrank,
@@ -77,6 +78,7 @@ export function RacecardContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
   const openHorse = useOpenHorse();
   const selected = useAppSelector((s) => s.racered.selectedInitialProspectus);
+  const share = useRaceAddress('Racecard', selected);
 
   const [selections, setSelections] = useState<Panel<RaceSelection>>(closedPanel);
   const [letsBeFrank, setLetsBeFrank] = useState<Panel<HorseComment>>(closedPanel);
@@ -225,7 +227,7 @@ export function RacecardContainer() {
             {loading && <LoaderContainer />}
             {/* Kept mounted under the loader, so a report request does not rebuild every runner. */}
             <View style={[styles.content, loading && styles.hidden]}>
-              <DaydetailsContainer navigation={navigation} selectedProspectus />
+              <DaydetailsContainer navigation={navigation} selectedProspectus onShare={share} />
               <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
               <RaceStrip
                 races={dayRaces.data ?? []}

@@ -14,6 +14,7 @@ import { showAlert, type AlertButton } from '../../components/alert';
 import { showNotice } from '../../components/notice';
 import { sharedStyles } from '../../components/styles';
 import { useOpenHorse } from '../../navigation/openHorse';
+import { useRaceAddress } from '../../navigation/raceAddress';
 import type { RaceDataParamList } from '../../navigation/routes';
 import { toServiceDate } from '../../format/dates';
 import { useDayRaces } from '../../service/racecard';
@@ -49,6 +50,7 @@ export function RaceresultsContainer() {
   const dispatch = useAppDispatch();
   const openHorse = useOpenHorse();
   const activeRace = useAppSelector((s) => s.racered.activeProspectusItem);
+  const share = useRaceAddress('Raceresults', activeRace);
   // Without a race to show there is nothing to ask for: the screen offers the way back.
   const [request, setRequest] = useState<ResultRequest | null>(() =>
     activeRace
@@ -198,7 +200,7 @@ export function RaceresultsContainer() {
           when: () => result === null,
           show: live ? (
             <>
-              <DaydetailsContainer navigation={navigation} />
+              <DaydetailsContainer navigation={navigation} onShare={share} />
               <Text style={sharedStyles.screenTitle}>RACE RESULTS</Text>
               <RaceStrip
                 races={dayRaces.data ?? []}
@@ -214,7 +216,7 @@ export function RaceresultsContainer() {
       >
         {() => (
           <>
-            <DaydetailsContainer navigation={navigation} />
+            <DaydetailsContainer navigation={navigation} onShare={share} />
             <Text style={sharedStyles.screenTitle}>RACE RESULTS</Text>
             <RaceStrip
               races={dayRaces.data ?? []}

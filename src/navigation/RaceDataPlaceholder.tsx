@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/config';
-import { DaydetailsContainer } from '../../components/DaydetailsContainer';
+import { colors } from '../app/config';
+import { DaydetailsContainer } from '../components/DaydetailsContainer';
 
 // Sections whose day header draws the selected race; the others draw the active one.
 const WITH_SELECTED = new Set([

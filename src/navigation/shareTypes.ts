@@ -1,0 +1,5 @@
+/** A race as it is shared: the line that names it and its address. */
+export interface SharedRace {
+  line: string;
+  url: string;
+}
