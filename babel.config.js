@@ -1,4 +1,4 @@
-// Expo's own preset; under Jest, `import()` also becomes a require behind a promise, since Jest
+// Expo's preset; under Jest, `import()` also becomes a require behind a promise, since Jest
 // runs code as CommonJS and cannot load a module on demand the way the bundler does.
 function dynamicImportAsRequire({ types: t }) {
   const replace = (path, args) =>
@@ -29,7 +29,7 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return {
-    presets: [require.resolve('expo/internal/babel-preset')],
+    presets: ['babel-preset-expo'],
     plugins: underJest ? [dynamicImportAsRequire] : [],
   };
 };

@@ -2,12 +2,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const serviceText = require('./eslint/service-text');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-ci-*/**', 'node_modules/**', 'e2e/screenshots/**', '.expo/**'],
+    ignores: [
+      'dist/**',
+      'dist-ci-*/**',
+      'node_modules/**',
+      'e2e/screenshots/**',
+      'e2e/results/**',
+      '.expo/**',
+    ],
+  },
+  {
+    // Test fixtures hand their value on through a function named `use`: not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -45,5 +58,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Type-aware: the rule tells the service's record members by where their types are declared.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/**/testSupport.tsx'],
+    // eslint-disable-next-line no-undef -- a CommonJS config file
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    plugins: { brivan: { rules: { 'service-text': serviceText } } },
+    rules: { 'brivan/service-text': 'error' },
   },
 ]);

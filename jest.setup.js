@@ -6,17 +6,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The debug log prints every request in development builds; keep test output readable.
-jest.spyOn(console, 'debug').mockImplementation(() => {});
+// The debug log prints every request in development builds; keep test output readable. Plain
+// replacements, not spies: a test's `jest.restoreAllMocks()` must not bring the printing back.
+console.debug = () => {};
 const quietWarnings = [
   'InteractionManager has been deprecated',
   'Found screens with the same name nested inside one another',
 ];
 const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args) => {
+console.warn = (...args) => {
   if (quietWarnings.some((w) => String(args[0]).includes(w))) return;
   warn(...args);
-});
+};
 
 // The safe-area provider waits for native measurements that never come under Jest.
 jest.mock(

@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { parseColour, silksImage, silksPicture } from './owners';
 import {
   cacheControlFor,
+  DEMO_SERVICE_HEADER,
   pickEncoding,
   resolveInside,
   startServer,
@@ -286,6 +287,91 @@ describe('demo HTTP server', () => {
     const jacket = pixelAt(table[0].colours, 32, 50);
     expect(jacket).toEqual([...parseColour(table[0].colours[0]).slice(0, 3), 255]);
     expect((await fetch(`${server.url}/owners/no-such-owner.png`)).status).toBe(404);
+  });
+});
+
+describe('a demo service per run, picked by a header', () => {
+  let front: RunningServer;
+  let own: RunningServer;
+  const mine = { [DEMO_SERVICE_HEADER]: 'worker-1' };
+  beforeAll(async () => {
+    const root = webBuild();
+    front = await startServer({
+      port: 0,
+      otp: OTP,
+      faults: true,
+      staticDir: root,
+      serviceRouting: true,
+    });
+    own = await startServer({ port: 0, otp: OTP, faults: true, staticDir: root });
+    const registered = await fetch(`${front.url}/__demo/services/worker-1`, {
+      method: 'PUT',
+      body: JSON.stringify({ port: Number(new URL(own.url).port) }),
+    });
+    expect(registered.status).toBe(200);
+  });
+  afterAll(async () => {
+    await front.close();
+    await own.close();
+  });
+
+  it('hands a request with the header to that service, whole, and keeps the rest its own', async () => {
+    own.service.faults.set('profile', { kind: 'http500' });
+    const routed = await fetch(`${front.apiURL}user/profile?mobile_no=9876543210`, {
+      headers: mine,
+    });
+    expect(routed.status).toBe(500);
+    expect(own.service.requests.map((r) => r.path)).toEqual(['user/profile']);
+    expect(front.service.requests).toEqual([]);
+
+    const plain = await fetch(`${front.apiURL}user/profile?mobile_no=9876543210`);
+    expect(plain.status).toBe(200);
+    expect(front.service.requests.map((r) => r.path)).toEqual(['user/profile']);
+
+    // Refusals and the control path are the routed service's too.
+    await fetch(`${front.url}/__demo/refuse`, {
+      method: 'POST',
+      headers: mine,
+      body: JSON.stringify({ path: '/_expo/app' }),
+    });
+    expect((await fetch(`${front.url}/_expo/app.js`)).status).toBe(200);
+    expect((await fetch(`${front.url}/_expo/app.js`, { headers: mine })).status).toBe(503);
+    const faults = await (await fetch(`${front.url}/__demo/faults`, { headers: mine })).json();
+    expect(faults).toEqual({ profile: { kind: 'http500' } });
+  });
+
+  it('passes a dropped connection on as dropped, and a delayed reply as it comes', async () => {
+    own.service.faults.set('profile', { kind: 'drop' });
+    await expect(
+      fetch(`${front.apiURL}user/profile?mobile_no=1`, { headers: mine }),
+    ).rejects.toThrow(TypeError);
+    own.service.faults.set('profile', { kind: 'delay', ms: 300 });
+    const started = Date.now();
+    const res = await fetch(`${front.apiURL}user/profile?mobile_no=9876543210`, { headers: mine });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect((await res.json()).user.name).toBe('Arjun Mehta');
+  });
+
+  it('refuses a name never registered, and a registration without a port', async () => {
+    const unknown = await fetch(`${front.apiURL}races/`, {
+      headers: { [DEMO_SERVICE_HEADER]: 'nobody' },
+    });
+    expect(unknown.status).toBe(404);
+    const bad = await fetch(`${front.url}/__demo/services/worker-2`, { method: 'PUT', body: '{}' });
+    expect(bad.status).toBe(400);
+  });
+
+  it('renews a service: a fresh one, with nothing of the last run left', async () => {
+    const before = own.service;
+    before.faults.set('*', { kind: 'null' });
+    const after = own.renew();
+    expect(after).not.toBe(before);
+    expect(own.service).toBe(after);
+    expect(after.faults.list()).toEqual({});
+    expect(after.requests).toEqual([]);
+    const res = await fetch(`${front.apiURL}user/profile?mobile_no=9876543210`, { headers: mine });
+    expect(res.status).toBe(200);
+    expect(after.requests).toHaveLength(1);
   });
 });
 

@@ -26,7 +26,17 @@ export interface ServerOptions extends DemoServiceOptions {
    * place of the web build: the build is being made.
    */
   holdPage?: () => string | undefined;
+  /**
+   * Hands every request whose `DEMO_SERVICE_HEADER` names a registered demo service, whole, to that
+   * service's own server (registered with PUT /__demo/services/<name> {"port": N}), so that one
+   * address serves side-by-side runs that each have their own accounts, faults and request log.
+   * Requests without the header are this server's own.
+   */
+  serviceRouting?: boolean;
 }
+
+/** The request header that picks a registered demo service on a server with `serviceRouting`. */
+export const DEMO_SERVICE_HEADER = 'x-demo-service';
 
 export interface RunningServer {
   /** Origin, e.g. "http://127.0.0.1:8080". */
@@ -34,7 +44,10 @@ export interface RunningServer {
   /** The API address the app is built against: url + "/api/". */
   apiURL: string;
   close(): Promise<void>;
-  service: DemoService;
+  /** The service requests reach now. */
+  readonly service: DemoService;
+  /** Puts a fresh service (accounts, world, faults, request log) in place, with the same options. */
+  renew(): DemoService;
 }
 
 const HOST = '127.0.0.1';
@@ -274,6 +287,28 @@ async function serveStatic(
   res.end(method === 'HEAD' ? undefined : data);
 }
 
+/** Passes the request to the server on a loopback port and its reply back, as they come. */
+function forward(req: http.IncomingMessage, res: http.ServerResponse, port: number): void {
+  // A connection of its own for each request: a kept-alive one that the service's server closes
+  // just as it is reused would cut a reply (a script of the app) short.
+  const { connection: _connection, 'keep-alive': _keepAlive, ...headers } = req.headers;
+  const upstream = http.request(
+    { host: HOST, port, method: req.method, path: req.url, headers, agent: false },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+      reply.on('aborted', () => res.destroy());
+    },
+  );
+  // A connection the service dropped stays dropped for the browser.
+  upstream.on('error', () => res.destroy());
+  // The browser gave up (a request past the app's time limit): so does the hop behind it.
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
+  });
+  req.pipe(upstream);
+}
+
 async function handleControl(
   service: DemoService,
   refusals: string[],
@@ -336,13 +371,22 @@ async function handleControl(
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const service = createDemoService(opts);
-  for (const { family, fault } of opts.initialFaults ?? []) service.faults.set(family, fault);
-  const ownerPicture = createOwnerPictures(
-    (service.world as { ownerPictures?: unknown }).ownerPictures,
-  );
+  let service!: DemoService;
+  let ownerPicture!: ReturnType<typeof createOwnerPictures>;
+  let refusals: string[] = [];
+  const renew = () => {
+    service = createDemoService(opts);
+    for (const { family, fault } of opts.initialFaults ?? []) service.faults.set(family, fault);
+    ownerPicture = createOwnerPictures(
+      (service.world as { ownerPictures?: unknown }).ownerPictures,
+    );
+    refusals = [];
+    return service;
+  };
+  renew();
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
-  const refusals: string[] = [];
+  /** Registered demo services by name -> the port of their own server. */
+  const upstreams = new Map<string, number>();
 
   const server = http.createServer((req, res) => {
     const started = Date.now();
@@ -360,6 +404,31 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const method = req.method ?? 'GET';
+    if (opts.serviceRouting) {
+      const name = req.headers[DEMO_SERVICE_HEADER];
+      if (typeof name === 'string') {
+        const port = upstreams.get(name);
+        if (port === undefined) {
+          return send(res, 404, JSON.stringify({ message: `no demo service ${name}` }));
+        }
+        return forward(req, res, port);
+      }
+      const registered = /^\/__demo\/services\/([\w-]{1,64})$/.exec(url.pathname);
+      if (registered && method === 'PUT') {
+        let body: { port?: unknown };
+        try {
+          body = (parseBody(await readBody(req)) ?? {}) as typeof body;
+        } catch {
+          return send(res, 400, JSON.stringify({ message: 'body is not JSON' }));
+        }
+        const port = Number(body.port);
+        if (!Number.isInteger(port) || port < 1 || port > 65535) {
+          return send(res, 400, JSON.stringify({ message: 'need {port}' }));
+        }
+        upstreams.set(registered[1], port);
+        return send(res, 200, JSON.stringify({ name: registered[1], port }));
+      }
+    }
     const origin = req.headers.origin;
     // Lets an Expo development server on another loopback port use the demo service.
     if (isLoopbackOrigin(origin)) {
@@ -443,7 +512,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   return {
     url,
     apiURL: `${url}/api/`,
-    service,
+    get service() {
+      return service;
+    },
+    renew,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -1,5 +1,24 @@
 /** @jest-environment node */
-import { demoApiURL, parseStartArgs } from './start';
+import path from 'node:path';
+
+import { bundlerCacheDir, demoApiURL, parseStartArgs } from './start';
+
+describe('the web build\'s bundler cache', () => {
+  const root = path.resolve(__dirname, '..');
+  const dir = (port: number, settings?: Record<string, string>) =>
+    bundlerCacheDir(demoApiURL(port), settings);
+
+  it('lies inside the project', () => {
+    expect(path.relative(root, dir(8080)).startsWith('..')).toBe(false);
+  });
+
+  it('is one per address and build settings, whatever their order', () => {
+    expect(dir(8080)).toBe(dir(8080, {}));
+    expect(dir(8080)).not.toBe(dir(18080));
+    expect(dir(18080)).not.toBe(dir(18080, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000' }));
+    expect(dir(18080, { A: '1', B: '2' })).toBe(dir(18080, { B: '2', A: '1' }));
+  });
+});
 
 describe('npm start options', () => {
   it('defaults to a fresh build on 8080 with no fault control', () => {

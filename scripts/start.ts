@@ -2,6 +2,7 @@
 // loopback origin. The service address is fixed in the bundle at build time, so the build is made
 // for the port it will be served on, and a marker file in the output records which one that was.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
@@ -81,6 +82,19 @@ async function bundleHas(outDir: string, text: string): Promise<boolean> {
   return false;
 }
 
+/**
+ * The bundler's cache for one address and set of build settings, inside the project. The bundler
+ * keeps its cache in the system's temporary folder, where another checkout or a build for another
+ * port could serve transformed files with another address inlined; keyed here, they never meet.
+ */
+export function bundlerCacheDir(apiURL: string, settings: Record<string, string> = {}): string {
+  const key = createHash('sha256')
+    .update(JSON.stringify([apiURL, Object.entries(settings).sort()]))
+    .digest('hex')
+    .slice(0, 16);
+  return path.join(ROOT, 'node_modules', '.cache', 'brivan-web', key);
+}
+
 export interface WebBuildOptions {
   port: number;
   /** Output folder, relative to the project. */
@@ -110,12 +124,18 @@ export async function ensureWebBuild(opts: WebBuildOptions): Promise<boolean> {
   ) {
     return false;
   }
+  const cacheDir = bundlerCacheDir(apiURL, opts.settings);
+  await fs.mkdir(cacheDir, { recursive: true });
   const env = {
     ...process.env,
     ...opts.settings,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_BASE_URL: apiURL,
     CI: '1',
+    // The bundler puts its cache in the temporary folder: this build's own.
+    TMPDIR: cacheDir,
+    TMP: cacheDir,
+    TEMP: cacheDir,
   };
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
   log(`Building the web app for ${apiURL} into ${path.relative(ROOT, outDir) || '.'} ...`);

@@ -43,7 +43,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
     `scripts asked for: ${scripts.join(' ')}`,
   );
   check(
-    !scripts.some((s) => /TermsAndConditions-|HomeDrawer-|RacecardContainer-|FullIndexContainer-/.test(s)),
+    !scripts.some((s) =>
+      /TermsAndConditions-|HomeDrawer-|RacecardContainer-|FullIndexContainer-/.test(s),
+    ),
     `the start fetched a later part: ${scripts.join(' ')}`,
   );
   await page.getByRole('button', { name: 'Retry' }).click();

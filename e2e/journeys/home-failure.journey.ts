@@ -29,7 +29,14 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.getByText('Prospectus', { exact: true }).waitFor({ timeout: 10_000 });
   const rows = page.getByRole('img', { name: / club$/ });
   await rows.first().waitFor();
-  const before = await rows.count();
+  // The list draws its further rows in idle time after the first ones: count once it has.
+  let before = await rows.count();
+  for (let until = Date.now() + 10_000, still = 0; still < 4 && Date.now() < until;) {
+    await page.waitForTimeout(250);
+    const now = await rows.count();
+    still = now === before ? still + 1 : 0;
+    before = now;
+  }
   check(before > 0, 'no race days after Retry');
 
   faults.set('races', 'notjson');

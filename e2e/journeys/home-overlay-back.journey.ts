@@ -6,13 +6,26 @@ import type { Page } from 'playwright-core';
 import type { ProspectusItem } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
+import { until } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 
 export const name = "the browser's back closes the section menu and the calendar";
 
+/** The browser's back, waited out: the app has had the history move and drawn after it. */
 async function browserBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.history.back());
-  await page.waitForTimeout(500);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener(
+          'popstate',
+          () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          { once: true },
+        );
+        // At the start of the history a back moves nothing and no event comes.
+        setTimeout(resolve, 3000);
+        window.history.back();
+      }),
+  );
 }
 
 export async function run(ctx: JourneyContext): Promise<void> {
@@ -27,7 +40,15 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const row = page.getByText(day.center!.name, { exact: true }).first();
   const menuTitle = page.getByText('Race Data', { exact: true });
   const calendar = page.getByRole('button', { name: 'Close calendar' });
+  // The overlays close as the back is handled: give them the time a loaded machine needs.
   const onHome = async (what: string) => {
+    await until(
+      page,
+      'settled',
+      async () =>
+        (await home.isVisible()) && !(await menuTitle.count()) && !(await calendar.count()),
+      10_000,
+    ).catch(() => undefined);
     check(await home.isVisible(), `${what}: the race days are gone`);
     check((await menuTitle.count()) === 0, `${what}: the section menu is open`);
     check((await calendar.count()) === 0, `${what}: the calendar is open`);
@@ -53,7 +74,6 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await calendar.waitFor();
   await calendar.click({ position: { x: 10, y: 10 } });
   await calendar.waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
   await browserBack(page);
   await onHome('back after closing both overlays');
   await browserBack(page);
@@ -63,8 +83,10 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await row.click();
   await menuTitle.waitFor();
   await page.getByText('Racecard', { exact: true }).click();
-  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).waitFor();
-  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).waitFor();
+  await until(page, 'left the race days', async () => !(await home.isVisible()), 10_000).catch(
+    () => undefined,
+  );
   check(!(await home.isVisible()), 'the section did not open');
   await browserBack(page);
   await onHome('back from the section');

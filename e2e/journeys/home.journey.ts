@@ -3,6 +3,7 @@
 import type { ProspectusItem } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
+import { until, waitOnScreen } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 
 export const name = 'home shows the ticker advancing and the race days with their club pictures';
@@ -28,19 +29,27 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   // The ticker shows its first entry, then moves on to the second by itself.
   const texts = service.world.ticker.map((t) => t.ticker_text);
-  const inView = async (text: string) => {
-    const box = await page.getByText(text, { exact: true }).first().boundingBox();
-    return box !== null && box.x >= 0 && box.x < 412 && box.width > 0;
-  };
-  check(await inView(texts[0]), 'the first ticker entry is not on screen');
+  // Read in one go: an entry sliding away while it is measured is simply out of view.
+  const inView = async (text: string) =>
+    page.getByText(text, { exact: true }).evaluateAll((els) =>
+      els.some((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
+      }),
+    );
+  await until(page, 'showed the first ticker entry', () => inView(texts[0]));
   await screenshot('home');
-  await page.waitForTimeout(4500);
-  check(await inView(texts[1]), 'the ticker did not move on to the second entry');
-  check(!(await inView(texts[0])), 'the first ticker entry is still on screen');
+  // It stays a few seconds, then gives way to the second.
+  await until(
+    page,
+    'moved the ticker on to the second entry',
+    async () => (await inView(texts[1])) && !(await inView(texts[0])),
+    15_000,
+  );
 
   // The menu button opens the main drawer over the home screen.
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Logout').waitFor({ state: 'visible', timeout: 5000 });
-  await page.waitForTimeout(500);
+  await waitOnScreen(page, 'text="Logout"');
+  await waitOnScreen(page, 'text="Home"');
   await screenshot('drawer');
 }

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { IndexReply, IndexRun } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
-import { backHome, openSection } from './people-engagements.journey';
+import { backHome, drawerTo, openSection } from './people-engagements.journey';
 
 export const name = 'full index: caption, scroll to the last horse, open a run, no index yet';
 export const timeoutMs = 150_000;
@@ -58,21 +58,29 @@ export async function run(ctx: JourneyContext): Promise<void> {
   // Far down: scroll until the last horse's card is drawn.
   const last = groups[groups.length - 1];
   const lastName = page.getByText(last[0].horsename.toUpperCase(), { exact: true });
+  // Drawn is not enough: the list may draw a card below the page and drop it again once idle, so
+  // the card must be on the page itself.
+  const inView = async () => {
+    const box = await lastName.boundingBox({ timeout: 200 }).catch(() => null);
+    const view = page.viewportSize();
+    return !!box && !!view && box.height > 0 && box.y >= 0 && box.y + box.height <= view.height;
+  };
   // Bounded by time, not steps: on a busy machine the list fills its batches in more slowly.
-  for (const until = Date.now() + 60_000; Date.now() < until && !(await lastName.isVisible());) {
+  for (const until = Date.now() + 60_000; Date.now() < until; ) {
+    const atEnd = await scrollListStep(page, 1200);
+    if (await inView()) break;
     // At the end of what is drawn so far, a step back up and down again makes the list look
     // at its window once more, as a reader's scrolling would.
-    if (await scrollListStep(page, 1200)) await scrollListStep(page, -600);
+    if (atEnd) await scrollListStep(page, -600);
     await page.waitForTimeout(40);
   }
-  check(await lastName.isVisible(), 'the last horse never came into view');
+  check(await inView(), 'the last horse never came into view');
   await page.waitForTimeout(300);
   await screenshot('bottom');
 
   const run = last[last.length - 1];
   ctx.clearRequests();
   // The last card is the last in the page, so its run label is the last match for that text.
-  await lastName.scrollIntoViewIfNeeded();
   await page.getByText(label(run), { exact: true }).last().click();
   const record = await ctx.waitForRequest((r) => r.family === 'prospectus');
   check(record.path === `prospectus/${run.id}/${run.active_season}`, `asked ${record.path}`);
@@ -83,8 +91,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
 
   // An index not uploaded yet: the alert, and its OK leads home.
   faults.set('getindex', 'error');
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
-  await page.getByText('Full Index', { exact: true }).filter({ visible: true }).click();
+  await drawerTo(page, 'Full Index');
   await page.getByText('Full index Not uploaded yet check back soon!').waitFor();
   await page.waitForTimeout(600);
   await screenshot('no-index');

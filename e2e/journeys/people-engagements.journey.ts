@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Engagement, ProspectusItem } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
+import { onScreen, until, waitOnScreen } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 
 export const name = 'jockey engagements to a horse form, trainer engagements and their failures';
@@ -38,24 +39,41 @@ export async function openSection(ctx: JourneyContext, centre: string, section: 
   return day;
 }
 
+// Pages on which the menu was pressed on a race-data screen since they were last home: that press
+// opened the home drawer beneath as well, and it is found open there.
+const homeDrawerOpened = new WeakSet<Page>();
+
 /** Picks a section from the race-data drawer, through the day header's menu button. */
 export async function drawerTo(page: Page, label: string) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
+  homeDrawerOpened.add(page);
+  await waitOnScreen(page, 'text="My Profile"');
   // The race card's shortcut bar may carry the same label; the drawer's entry comes first.
   await page.getByText(label, { exact: true }).filter({ visible: true }).first().click();
-  await page.waitForTimeout(600); // the drawer slides shut
+  await waitOnScreen(page, 'text="My Profile"', false); // the drawer slides shut
 }
 
 /** After an alert's way home: the home screen, with the drawer the menu button opened beneath shut. */
 export async function backHome(page: Page) {
   await page.getByText('Prospectus', { exact: true }).waitFor();
-  await page.waitForTimeout(900);
-  const home = page.getByText('Home', { exact: true }).filter({ visible: true }).first();
-  const box = (await home.count()) ? await home.boundingBox() : null;
-  // A shut drawer stays in the page, off to the left.
-  if (box && box.x >= 0) {
-    await home.click();
-    await page.waitForTimeout(600);
+  // Without a menu press since the last visit home no drawer opens; a short look all the same.
+  const opened = homeDrawerOpened.has(page);
+  homeDrawerOpened.delete(page);
+  const shown = await until(
+    page,
+    'showed the home drawer',
+    async () => !!(await onScreen(page, 'text="Logout"')),
+    opened ? undefined : 1500,
+  ).then(
+    () => true,
+    (e: unknown) => {
+      if (opened) throw e;
+      return false;
+    },
+  );
+  if (shown) {
+    await (await onScreen(page, 'text="Home"'))!.click();
+    await waitOnScreen(page, 'text="Logout"', false);
   }
 }
 

@@ -20,7 +20,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const first = list.find((r) => r.center?.name === race.center!.name)!;
   const card = await call<RacecardEntry[]>(service, `racecard/${first.id}/Y`);
 
-  faults.set('racecard', 'http500');
+  faults.set('racecard', 'drop');
   await page.getByText(race.center!.name, { exact: true }).first().click();
   await page.getByText('Racecard', { exact: true }).click();
   await page.getByText(FAILED, { exact: true }).waitFor();

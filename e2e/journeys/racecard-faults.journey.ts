@@ -1,11 +1,12 @@
 // Under every fault the demo service can inject into the race card's own requests, the card shows
-// its content, the failed-load message or a notice within a few seconds; the way back works; once
+// its content, the failed-load message, its no-card line or a notice within a few seconds; the way back works; once
 // the fault is cleared, Retry or the next visit shows the card.
 import { FAULT_KINDS } from '../../demo/faults';
 import type { FaultKind } from '../../demo/types';
 import type { ProspectusItem, RacecardEntry } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
+import { onScreen, until, waitOnScreen } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 import { call, label } from './racecard-steps';
 
@@ -14,16 +15,16 @@ export const timeoutMs = 240_000;
 
 const FAILED = 'Could not load. Check your connection and try again.';
 const REPORT_FAILED = 'Could not load the report. Please try again.';
+const NO_CARD = 'No race card for this race yet.';
+// Answers that arrived with nothing in them: said so, not called a connection failure.
+// A JSON error object (the HTTP 500's body) is a failure with Retry, not an answer with nothing.
+const NOTHING: FaultKind[] = ['null', 'empty', 'error'];
+
+const NOTICE = `text="${REPORT_FAILED}"`;
 
 /** The report notice slides into view (a hidden notice stays in the page above the top edge). */
 async function noticeInView({ page }: JourneyContext): Promise<void> {
-  const notice = page.getByText(REPORT_FAILED).first();
-  for (let i = 0; i < 50; i++) {
-    const box = await notice.boundingBox().catch(() => null);
-    if (box && box.y >= 0) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no report notice in view');
+  await until(page, 'showed the report notice', async () => !!(await onScreen(page, NOTICE)));
 }
 
 export async function run(ctx: JourneyContext): Promise<void> {
@@ -50,14 +51,18 @@ export async function run(ctx: JourneyContext): Promise<void> {
       .click();
     await page.getByText('Prospectus', { exact: true }).waitFor();
   };
-  /** What the screen settles on: the card or the failed-load message. */
-  const settled = async (): Promise<'card' | 'failed'> =>
+  /** What the screen settles on: the card, the failed-load message or the no-card line. */
+  const settled = async (): Promise<'card' | 'failed' | 'nothing'> =>
     Promise.any([
       firstTitle.waitFor({ timeout: 5000 }).then(() => 'card' as const),
       page
         .getByText(FAILED, { exact: true })
         .waitFor({ timeout: 5000 })
         .then(() => 'failed' as const),
+      page
+        .getByText(NO_CARD, { exact: true })
+        .waitFor({ timeout: 5000 })
+        .then(() => 'nothing' as const),
     ]);
 
   for (const kind of FAULT_KINDS as FaultKind[]) {
@@ -65,10 +70,21 @@ export async function run(ctx: JourneyContext): Promise<void> {
     faults.set('racecard', kind, kind === 'delay' ? 1500 : undefined);
     await openCard();
     const got = await settled();
-    check(got === (kind === 'delay' ? 'card' : 'failed'), `racecard ${kind}: ${got}`);
+    const expected = kind === 'delay' ? 'card' : NOTHING.includes(kind) ? 'nothing' : 'failed';
+    check(got === expected, `racecard ${kind}: ${got}`);
     if (got === 'failed') {
       faults.clear();
       await page.getByRole('button', { name: 'Retry' }).click();
+      await firstTitle.waitFor({ timeout: 5000 });
+    }
+    if (got === 'nothing') {
+      // The header, title and strip stay, and there is nothing to retry.
+      check(await page.getByText('RACE CARD', { exact: true }).isVisible(), `${kind}: no title`);
+      check(!(await page.getByRole('button', { name: 'Retry' }).count()), `${kind}: Retry`);
+      if (kind === 'empty') await screenshot('racecard-empty');
+      faults.clear();
+      await home();
+      await openCard();
       await firstTitle.waitFor({ timeout: 5000 });
     }
     faults.clear();
@@ -95,12 +111,12 @@ export async function run(ctx: JourneyContext): Promise<void> {
     check(await firstTitle.isVisible(), `vetreport ${kind}: the card is gone`);
     if (kind === 'null') await screenshot('vetreport-null');
     // The notice goes by itself, before the next fault is tried.
-    await page.waitForTimeout(3000);
+    await waitOnScreen(page, NOTICE, false);
     faults.clear();
     await home();
   }
   // Every family at once, then a second visit with the fault cleared.
-  faults.set('*', 'error');
+  faults.set('*', 'notjson');
   await openCard();
   check((await settled()) === 'failed', 'every family failing: no failed-load message');
   await home();

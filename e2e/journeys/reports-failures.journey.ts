@@ -16,10 +16,10 @@ const FAILED_LOAD_MESSAGE = 'Could not load. Check your connection and try again
 
 // Section label, fault family, the fault, and a text that shows once the report is in.
 const CASES: [string, string, FaultKind, string][] = [
-  ['Pools', 'pools', 'http500', 'Runners for Today'],
+  ['Pools', 'pools', 'notjson', 'Runners for Today'],
   ['Raceday Report', 'raceday-report', 'drop', 'Race No.'],
   ['Selections', 'day-selections', 'notjson', 'Brivan Selections'],
-  ['LetsBeFrank', 'letsBefrankGetAll', 'error', 'Comments:'],
+  ['LetsBeFrank', 'letsBefrankGetAll', 'drop', 'Comments:'],
   ['Notes & Comments', 'notescomments', 'notjson', "Notes & Comments for Today's Race"],
 ];
 

@@ -11,6 +11,7 @@ import type {
 } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
+import { until } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 import { pickDate } from './home-search.journey';
 
@@ -33,8 +34,15 @@ export async function reply<T>(ctx: JourneyContext, path: string): Promise<T> {
 export async function openDayMenu(page: Page, date: string, centre: string): Promise<void> {
   await pickDate(page, 'From Date', date);
   await pickDate(page, 'To Date', date);
+  const replied = page.waitForResponse((r) => r.url().includes(`/api/races/${date}/${date}/`));
   await page.getByRole('button', { name: 'Search' }).click();
-  await page.waitForTimeout(500);
+  await replied;
+  // The list shows that day alone (each day block carries its day of the month).
+  const dd = date.slice(8, 10);
+  await until(page, `narrowed the race days to ${date}`, async () => {
+    const days = await page.getByText(/^\d\d$/).allTextContents();
+    return days.length > 0 && days.every((d) => d === dd);
+  });
   await page.getByText(centre, { exact: true }).first().click();
   await page.getByText('Race Data', { exact: true }).waitFor();
 }

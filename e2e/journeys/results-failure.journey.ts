@@ -1,10 +1,12 @@
-// A racegoer opens a race whose result is not uploaded yet (the alert leads home), and a result
-// while the service fails (Retry brings it once the service is back).
+// A racegoer opens a race whose result is not uploaded yet, and a result while the service fails:
+// each time the alert leads home. A server failure that still sends the result shows it.
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
 import { dayRacesOf, openSection, resultOf } from './results-steps';
 
-export const name = 'a race without results: the alert and back home; a failed result and Retry';
+export const name = 'a race without results, a failed result: the alerts and back home';
+export const timeoutMs = 90_000;
+const NO_RESULTS = 'Sorry results are not available yet. Please check back soon.';
 
 export async function run(ctx: JourneyContext): Promise<void> {
   const { page, screenshot, faults } = ctx;
@@ -19,7 +21,7 @@ export async function run(ctx: JourneyContext): Promise<void> {
   const pending = days.find((d) => String(d.id) === String(edge.nullResultRace.raceId));
   check(pending, 'the pending race is not among the day races');
   await page.getByRole('button', { name: `Race ${pending.day_raceno}` }).click();
-  await page.getByText('Sorry results are not available yet. Please check back soon.').waitFor();
+  await page.getByText(NO_RESULTS).waitFor();
   check(
     await page.getByRole('button', { name: 'Cancel' }).isVisible(),
     'the no-result alert lacks Cancel',
@@ -28,14 +30,52 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.getByRole('button', { name: 'Select another race' }).click();
   await page.getByText('Prospectus', { exact: true }).waitFor();
 
-  // A failed request: the failed-load control, then Retry once the service answers again.
-  faults.set('results', 'http500');
-  await page.getByText(race.center!.name, { exact: true }).first().click();
-  await page.getByText('Race Data', { exact: true }).waitFor();
-  await page.getByText('Results', { exact: true }).click();
-  await page.getByRole('button', { name: 'Retry' }).waitFor();
-  await screenshot('failed');
-  faults.clear();
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await page.getByText('RACE RESULTS', { exact: true }).waitFor();
+  // A failed request, a reply that is not JSON, and the service's HTTP 500 (a JSON body with no
+  // result in it): the same alert with the one button, which leads home.
+  const dialog = page.locator('[role="alert"][aria-modal="true"]');
+  const openResults = async () => {
+    await page.getByText(race.center!.name, { exact: true }).first().click();
+    await page.getByText('Race Data', { exact: true }).waitFor();
+    await page.getByText('Results', { exact: true }).click();
+  };
+  for (const kind of ['notjson', 'drop', 'http500'] as const) {
+    faults.set('results', kind);
+    await openResults();
+    await dialog.getByText(NO_RESULTS).waitFor();
+    check(await dialog.getByText('Race Results', { exact: true }).isVisible(), `${kind}: no title`);
+    const buttons = await dialog.getByRole('button').allTextContents();
+    check(
+      buttons.length === 1 && buttons[0] === 'Select another race',
+      `${kind}: buttons ${buttons.join(', ')}`,
+    );
+    check(
+      !(await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).count()),
+      `${kind}: the failed-load page shows`,
+    );
+    if (kind === 'notjson') {
+      await page.waitForTimeout(400); // the dialog fades in
+      await screenshot('failed-alert');
+    }
+    // Not dismissed by the keyboard's Escape: only its button closes it.
+    await page.keyboard.press('Escape');
+    check(await dialog.isVisible(), `${kind}: Escape dismissed the alert`);
+    await dialog.getByRole('button', { name: 'Select another race' }).click();
+    await page.getByText('Prospectus', { exact: true }).waitFor();
+    faults.clear();
+  }
+
+  // An HTTP 500 whose body is the result: judged by its content, the result is shown.
+  const handle = ctx.service.handle.bind(ctx.service);
+  ctx.service.handle = async (req) => {
+    const reply = await handle(req);
+    return req.path.startsWith('results/') ? { ...reply, status: 500 } : reply;
+  };
+  try {
+    await openResults();
+    await page.getByText('RACE RESULTS', { exact: true }).waitFor();
+    const winner = first.result_horse_prospectus[0].horse.name;
+    await page.getByText(winner.toUpperCase(), { exact: true }).first().waitFor();
+  } finally {
+    ctx.service.handle = handle;
+  }
 }

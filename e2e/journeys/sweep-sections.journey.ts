@@ -2,13 +2,14 @@
 // active season, opened once with each fault of the demo service on every endpoint, must end in
 // its content, its own message or the failure message with Retry, never in an endless loader or an
 // error, and the drawer must still lead home. Sections come from the menu's own list, so a section
-// built later is swept with no change here; a section still showing its placeholder passes.
+// built later is swept with no change here; a section still showing its placeholder passes. Each
+// section is a test of its own, so the sections spread over the workers.
 import type { Page } from 'playwright-core';
 
 import { ALL_FAMILIES } from '../../demo/faults';
-import { RESULTS, SECTION_GRIDS } from '../../src/screens/home/sections';
+import { RESULTS, SECTION_GRIDS, type Section } from '../../src/screens/home/sections';
 import type { ProspectusItem } from '../../src/service/types';
-import type { JourneyContext } from '../lib/journey';
+import type { JourneyContext, JourneyPart } from '../lib/journey';
 import { check } from '../lib/journey';
 import {
   dismissAlert,
@@ -25,7 +26,8 @@ import { signIn } from './account-sign-in.journey';
 import { openDayMenu } from './reports-sections.journey';
 
 export const name = 'fault sweep: every race-day section under every fault';
-export const timeoutMs = 12 * 60_000;
+/** For each section: ten visits, each within the settle deadline and the way home. */
+export const timeoutMs = 5 * 60_000;
 const NOISE = [/Failed to load resource|ERR_EMPTY_RESPONSE|net::/];
 export const allowConsoleErrors = NOISE;
 
@@ -110,7 +112,7 @@ async function backHome(page: Page): Promise<string | undefined> {
   }
 }
 
-export async function run(ctx: JourneyContext): Promise<void> {
+async function sweep(ctx: JourneyContext, section: Section): Promise<void> {
   const { page, service, faults } = ctx;
   const errors = watchErrors(page, NOISE);
   const out = tally();
@@ -140,11 +142,6 @@ export async function run(ctx: JourneyContext): Promise<void> {
     return settle(page, { arrived: DAY_BACK });
   };
 
-  // SWEEP_SECTIONS=Racecard,Pools sweeps only those routes, while a screen is being built.
-  const only = process.env.SWEEP_SECTIONS?.split(',').filter(Boolean);
-  const sections = [...SECTION_GRIDS.Y.sections, RESULTS].filter(
-    (s) => !only?.length || only.includes(s.route),
-  );
   /**
    * After a visit that ended in `seen`, with the fault now cleared: Retry (the failure path's, or
    * the offline band's) brings the content in place. Returns what was wrong.
@@ -161,33 +158,30 @@ export async function run(ctx: JourneyContext): Promise<void> {
     return found;
   };
 
-  for (const section of sections) {
-    // A first visit with no connection and nothing kept: the section's own failure path.
-    errors();
-    faults.set(ALL_FAMILIES, 'drop');
-    const first = await open(section.label);
-    const firstFound = errors();
-    if (first === 'kept answer with its age') firstFound.push('a first visit showed a kept answer');
-    if (first === 'endless loader' || first === 'nothing shown') {
-      firstFound.push(`dead end: ${first}`);
-    }
-    faults.clear();
-    if (first !== 'placeholder') firstFound.push(...(await retried(first)));
-    const firstWay = await backHome(page);
-    if (firstWay) firstFound.push(firstWay);
-    firstFound.push(...errors());
-    out.line(section.route, 'first visit, nothing kept', firstFound, first);
+  // A first visit with no connection and nothing kept: the section's own failure path.
+  errors();
+  faults.set(ALL_FAMILIES, 'drop');
+  const first = await open(section.label);
+  const firstFound = errors();
+  if (first === 'kept answer with its age') firstFound.push('a first visit showed a kept answer');
+  if (first === 'endless loader' || first === 'nothing shown')
+    firstFound.push(`dead end: ${first}`);
+  faults.clear();
+  if (first !== 'placeholder') firstFound.push(...(await retried(first)));
+  const firstWay = await backHome(page);
+  if (firstWay) firstFound.push(firstWay);
+  firstFound.push(...errors());
+  out.line(section.route, 'first visit, nothing kept', firstFound, first);
 
-    // A visit without faults: the section's content, or its placeholder.
-    const plain = await open(section.label);
-    const problems = errors();
-    if (plain === 'placeholder') {
-      const back = await backHome(page);
-      for (const f of SWEEP_FAULTS) {
-        out.line(section.route, f.kind, back ? [back, ...problems] : problems, 'placeholder');
-      }
-      continue;
+  // A visit without faults: the section's content, or its placeholder.
+  const plain = await open(section.label);
+  const problems = errors();
+  if (plain === 'placeholder') {
+    const back = await backHome(page);
+    for (const f of SWEEP_FAULTS) {
+      out.line(section.route, f.kind, back ? [back, ...problems] : problems, 'placeholder');
     }
+  } else {
     if (plain !== 'content') problems.push(`without a fault it shows ${plain}`);
     const back = await backHome(page);
     out.line(section.route, 'none', back ? [...problems, back] : problems, plain);
@@ -221,3 +215,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
   console.log(`       ${total} screen and fault lines, ${bad.length} not ok`);
   check(!bad.length, `the sweep found:\n${bad.join('\n')}`);
 }
+
+/** One test per section of the menu's list, in its order. */
+export const parts: JourneyPart[] = [...SECTION_GRIDS.Y.sections, RESULTS].map((section) => ({
+  name: section.route,
+  run: (ctx) => sweep(ctx, section),
+}));

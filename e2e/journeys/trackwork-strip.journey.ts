@@ -61,8 +61,27 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.getByText(plate, { exact: false }).first().waitFor();
   await screenshot('race-card-follows');
 
+  // An answer with no workouts says so, under the day header, the title and the strip, which marks
+  // the race asked for; there is nothing to retry.
+  faults.set('trackwork', 'empty');
+  await drawerTo(page, 'Trackwork');
+  await page.getByText('No trackwork for this race yet.', { exact: true }).waitFor();
+  check(
+    await page.getByText("Trackwork for Today's Races", { exact: true }).isVisible(),
+    'the empty trackwork lost its title',
+  );
+  check(
+    !(await page.getByRole('button', { name: 'Retry' }).count()),
+    'the empty trackwork offers Retry',
+  );
+  await page.waitForTimeout(300);
+  await screenshot('empty');
+  faults.clear();
+  await drawerTo(page, 'Race Card');
+  await page.getByText('RACE CARD', { exact: true }).waitFor();
+
   // A failed trackwork load: the failed-load control, and Retry brings the workouts.
-  faults.set('trackwork', 'http500');
+  faults.set('trackwork', 'notjson');
   await drawerTo(page, 'Trackwork');
   await page.getByText('Could not load. Check your connection and try again.').waitFor();
   await screenshot('failed');

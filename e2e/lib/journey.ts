@@ -33,10 +33,22 @@ export interface JourneyContext {
   screenshot(name: string): Promise<string>;
 }
 
-export interface JourneyModule {
+/** One test of a journey split into several. */
+export interface JourneyPart {
   name: string;
   run(ctx: JourneyContext): Promise<void>;
-  /** Default 60 s. */
+}
+
+export interface JourneyModule {
+  name: string;
+  /** The journey, as one test. */
+  run?(ctx: JourneyContext): Promise<void>;
+  /**
+   * Or the journey in parts, one test each (with a page and a service of its own), so that they
+   * spread over the workers and a failure in one never hides the others.
+   */
+  parts?: JourneyPart[];
+  /** Default 60 s; for a journey in parts, for each part. */
   timeoutMs?: number;
   /** Console errors the journey expects (a fault it switched on, for instance). */
   allowConsoleErrors?: RegExp[];

@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Dimensions, Platform, StyleSheet, type Insets } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type Insets } from 'react-native';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -11,9 +11,10 @@ import {
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Provider } from 'react-redux';
 
-import { AlertHost, ErrorBoundary, NoticeHost } from '../components';
+import { AlertHost, COLUMN_MAX_WIDTH, ErrorBoundary, NoticeHost } from '../components';
 import { appLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
+import { endSession } from '../screens/account/session';
 import { queryClient } from '../service/answers';
 import { keptAnswersOptions } from '../service/keptAnswers';
 import { wireOnlineAndForeground } from '../service/online';
@@ -57,13 +58,16 @@ export default function App() {
               {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
               <StatusBar style="dark" />
               {/* A reset builds the navigators anew from the splash screen, whose arrow leads home. */}
-              <ErrorBoundary>
-                <NavigationContainer linking={linking}>
-                  <RootStackScreen />
-                </NavigationContainer>
-              </ErrorBoundary>
-              <AlertHost />
-              <NoticeHost />
+              {/* A phone-wide column, centred in the frame colour on a wider window. */}
+              <View style={styles.column}>
+                <ErrorBoundary onLogout={() => endSession(store.dispatch)}>
+                  <NavigationContainer linking={linking}>
+                    <RootStackScreen />
+                  </NavigationContainer>
+                </ErrorBoundary>
+                <AlertHost />
+                <NoticeHost />
+              </View>
             </SafeAreaView>
           </SafeAreaProvider>
         </GestureRoot>
@@ -75,4 +79,5 @@ export default function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   frame: { flex: 1, backgroundColor: frameColor },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -12,6 +12,15 @@ import { registerServiceWorker } from './serviceWorker';
 
 const HANDOVER_AFTER_RELEASE_MS = 100;
 
+const CONTINUE = 'Continue';
+
+function focusContinue(): void {
+  const arrow = () => document.querySelector<HTMLElement>(`[aria-label="${CONTINUE}"]`);
+  const now = arrow();
+  if (now) now.focus();
+  else requestAnimationFrame(() => arrow()?.focus());
+}
+
 let App: ComponentType | undefined;
 let pending: Promise<ComponentType> | undefined;
 const ran = new Set<string>();
@@ -65,7 +74,12 @@ export default function Root() {
   const held = useRef(false);
   const handOver = useCallback(() => {
     // In one go: a render that paused for input could take a press that began on the old picture.
-    if (App && !held.current) flushSync(() => setLoaded(true));
+    if (!App || held.current) return;
+    // A keyboard user may have tabbed to the arrow already: the new picture's arrow takes the
+    // focus, so the next Enter is not pressed on nothing.
+    const hadFocus = document.activeElement?.getAttribute('aria-label') === CONTINUE;
+    flushSync(() => setLoaded(true));
+    if (hadFocus) focusContinue();
   }, []);
 
   const fetchApp = useCallback(() => {

@@ -9,6 +9,7 @@ import { dayDateLines } from './headerText';
 import { Feather } from './icons';
 import { MenuButton } from './MenuButton';
 import { sharedStyles } from './styles';
+import { shown } from '../service/values';
 
 /**
  * The race a header draws: with the `selectedProspectus` flag (any value, only its presence counts)
@@ -54,7 +55,7 @@ export const DaydetailsContainer = memo(function DaydetailsContainer({
         <Text style={styles.date}>{`${day}\n${month}`}</Text>
         <Text
           style={styles.centre}
-        >{`${race?.center?.name ?? ''}\n ${race?.center?.city ?? ''}`}</Text>
+        >{`${shown(race?.center?.name)}\n ${shown(race?.center?.city)}`}</Text>
       </View>
       {onShare && (
         <Pressable

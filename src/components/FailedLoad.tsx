@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/config';
 
 export const FAILED_LOAD_MESSAGE = 'Could not load. Check your connection and try again.';
+/** A race-data screen opened with no race in the store (an address opened afresh, for one). */
+export const NO_RACE_MESSAGE = 'No race is selected. Go back and pick a race day.';
 
 type Props = {
   message?: string;

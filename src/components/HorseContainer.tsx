@@ -1,18 +1,20 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { shown } from '../service/values';
 import { sharedStyles } from './styles';
 
 type Props = {
-  horseName: string;
+  /** As the service sent it: anything but a text or a number shows as no name. */
+  horseName: unknown;
   prefix?: string;
   /** Passed by callers for their own touch handlers; not drawn. */
   horseID?: number | string;
 };
 
 /** The label text: the prefix when there is one, one blank, then the name. */
-export function horseLabel(horseName: string, prefix?: string): string {
-  return `${prefix ? prefix : ''} ${horseName ?? ''}`;
+export function horseLabel(horseName: unknown, prefix?: string): string {
+  return `${prefix ? prefix : ''} ${shown(horseName)}`;
 }
 
 // Reacts to no touch: callers wrap it in their own touch targets.

@@ -1,32 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/img';
-
-// The web build has no native animation module.
-const useNativeDriver = Platform.OS !== 'web';
+import { useSpin } from './spin';
 
 export function LoaderContainer() {
-  const [spin] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spin]);
-
-  const rotate = useMemo(
-    () => spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-    [spin],
-  );
-
+  const spin = useSpin();
   return (
     <View
       style={styles.fill}
@@ -36,7 +14,7 @@ export function LoaderContainer() {
     >
       <Animated.Image
         source={images.loader}
-        style={[styles.image, { transform: [{ rotate }] }]}
+        style={[styles.image, spin]}
         resizeMode="contain"
         accessibilityElementsHidden
         importantForAccessibility="no"

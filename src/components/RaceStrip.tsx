@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/config';
 import type { DayRace, Loose } from '../service/types';
 import { FontAwesome } from './icons';
 import { raceNoStyle, sharedStyles } from './styles';
+import { recordsOf, shown } from '../service/values';
 
 type Props = {
   /** The day's races, in the order the service sent them. */
@@ -15,7 +16,7 @@ type Props = {
   onPick: (race: DayRace) => void;
 };
 
-const keyOf = (race: DayRace, index: number) => `${String(race.id)}-${index}`;
+const keyOf = (race: DayRace, index: number) => `${shown(race.id)}-${index}`;
 
 /**
  * The strip of the day's race numbers between two grey angle glyphs. The glyphs only frame the
@@ -25,23 +26,22 @@ export const RaceStrip = memo(function RaceStrip({ races, shownRaceNo, onPick }:
   return (
     <View style={[sharedStyles.nav, styles.strip]}>
       <FontAwesome name="angle-left" size={28} color={colors.deepGrey} style={styles.angle} />
-      <FlatList
-        horizontal
-        data={Array.isArray(races) ? races : []}
-        keyExtractor={keyOf}
-        showsHorizontalScrollIndicator={false}
-        style={styles.list}
-        renderItem={({ item }) => (
+      {/* A day holds a dozen races at most: every circle is drawn at once. A windowed list that
+          starts empty, as this one does until the day's races arrive, would draw only its first
+          few circles until the phone has idle time. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list}>
+        {recordsOf<DayRace>(races).map((item, index) => (
           <Pressable
+            key={keyOf(item, index)}
             accessibilityRole="button"
-            accessibilityLabel={`Race ${String(item.day_raceno)}`}
+            accessibilityLabel={`Race ${shown(item.day_raceno)}`}
             onPress={() => onPick(item)}
             style={raceNoStyle(item.day_raceno, shownRaceNo)}
           >
-            <Text style={sharedStyles.navText}>{String(item.day_raceno ?? '')}</Text>
+            <Text style={sharedStyles.navText}>{shown(item.day_raceno)}</Text>
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
       <FontAwesome name="angle-right" size={28} color={colors.deepGrey} style={styles.angle} />
     </View>
   );

@@ -15,6 +15,7 @@ import {
   termsText,
   weightParts,
 } from './headerText';
+import { shown } from '../service/values';
 
 type Props = { selectedProspectus?: unknown };
 
@@ -37,17 +38,17 @@ export const RacedetailsContainer = memo(function RacedetailsContainer({
     <View style={styles.header}>
       <View style={[styles.top, styles.rule, styles.topRule]}>
         <View style={styles.numbers}>
-          <Text style={styles.number}>{String(race.season_raceno ?? '')}</Text>
+          <Text style={styles.number}>{shown(race.season_raceno)}</Text>
           <View style={styles.innerRule} />
-          <Text style={styles.number}>{String(race.day_raceno ?? '')}</Text>
+          <Text style={styles.number}>{shown(race.day_raceno)}</Text>
         </View>
         <View style={styles.plate}>
           <Text style={styles.plateText}>{plateTitle(race.plate_name, race.div)}</Text>
         </View>
         <View style={styles.distance}>
-          <Text style={styles.bold}>{`${race.distance ?? ''}M`}</Text>
+          <Text style={styles.bold}>{`${shown(race.distance)}M`}</Text>
           <View style={styles.innerRule} />
-          <Text style={styles.bold}>{race.time ?? ''}</Text>
+          <Text style={styles.bold}>{shown(race.time)}</Text>
         </View>
       </View>
 
@@ -114,12 +115,13 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
   topRule: { borderTopWidth: 1, borderTopColor: colors.lightGrey },
   top: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  numbers: { width: 50, alignItems: 'stretch' },
+  // Wider when the text is larger (the phone's text size), never narrower.
+  numbers: { minWidth: 50, alignItems: 'stretch' },
   number: { fontWeight: 'bold', fontSize: 20, color: colors.lightBlue, textAlign: 'center' },
   innerRule: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 2 },
   plate: { flex: 1, paddingHorizontal: 6 },
   plateText: { fontWeight: 'bold', fontSize: 14, color: colors.headingBlue, textAlign: 'center' },
-  distance: { width: 70, alignItems: 'stretch' },
+  distance: { minWidth: 70, alignItems: 'stretch' },
   bold: { fontWeight: 'bold', textAlign: 'center', color: colors.deepGrey },
   line: { textAlign: 'center', paddingVertical: 4, color: colors.deepGrey },
   toggle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

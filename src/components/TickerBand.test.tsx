@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
+import { COLUMN_MAX_WIDTH } from './column';
 import { TickerBand, TICKER_FIRST_DELAY, TICKER_INTERVAL } from './TickerBand';
 
 const items = [
@@ -8,7 +9,8 @@ const items = [
   { ticker_text: 'Jackpot carried over' },
   { ticker_text: 'Race 4 delayed' },
 ];
-const width = Dimensions.get('window').width;
+// A slide is as wide as the app's column: the window, up to a phone-like width.
+const width = Math.min(Dimensions.get('window').width, COLUMN_MAX_WIDTH);
 
 // Timers of a second or more: only the ticker's own advance sets those.
 function longTimers(spies: jest.SpyInstance[]) {

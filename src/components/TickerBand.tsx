@@ -1,19 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../app/config';
+import { useColumnWidth } from './column';
 
-export type TickerEntry = { ticker_text: string };
+import { colors } from '../app/config';
+import type { TickerEntry } from '../service/types';
+import { recordsOf, shown } from '../service/values';
+
+export type { TickerEntry };
 
 type Props = {
   /** The host screen's ticker list; anything that is not a list shows nothing. */
@@ -36,8 +39,8 @@ type Slide = { entry: TickerEntry; key: string };
  * on the next step the band jumps back to the real first slide (which looks the same) unanimated.
  */
 export function TickerBand({ items }: Props) {
-  const { width } = useWindowDimensions();
-  const entries: TickerEntry[] = Array.isArray(items) ? items : [];
+  const width = useColumnWidth();
+  const entries = useMemo(() => recordsOf<TickerEntry>(Array.isArray(items) ? items : []), [items]);
   const count = entries.length;
 
   const slides: Slide[] = entries.map((entry, i) => ({ entry, key: String(i) }));
@@ -151,7 +154,7 @@ export function TickerBand({ items }: Props) {
           importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
         >
           <Text style={styles.text} numberOfLines={2}>
-            {item.entry?.ticker_text ?? ''}
+            {shown(item.entry?.ticker_text)}
           </Text>
         </View>
       );
@@ -163,6 +166,7 @@ export function TickerBand({ items }: Props) {
 
   return (
     <FlatList
+      focusable
       ref={listRef}
       style={[styles.band, { width }]}
       data={slides}

@@ -1,7 +1,7 @@
 // Text rules of the day and race headers: pure functions, so the headers only place their results.
 import { decimalToFraction, dechtmlentities, formatDate } from '../format';
 import type { ProspectusItem, RailsRecord, RecordTiming } from '../service/types';
-import { isNone, isYes } from '../service/values';
+import { isNone, isYes, shown } from '../service/values';
 
 type Text = string | number | null | undefined;
 
@@ -26,20 +26,16 @@ export function cleanSweepstakes(html: Text): string {
 
 /** The race's name, decoded, with its division as "(D-2)" when it has one. */
 export function plateTitle(plateName: Text, div: Text): string {
-  const division = div === null || div === undefined ? '' : String(div);
+  const division = shown(div);
   return dechtmlentities(plateName) + (division !== '' ? `(D-${division})` : '');
-}
-
-function text(value: Text): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** "Record Timing: NAME 56½ (05/01/2024) 1:10.2"; null when the race has no record. */
 export function recordTimingLine(record: RecordTiming | null | undefined): string | null {
   if (!record) return null;
   return (
-    `Record Timing: ${text(record.horse_name)} ${decimalToFraction(record.handicap_weight)} ` +
-    `(${formatDate(record.record_date, 'DD/MM/YYYY')}) ${text(record.record_time)}`
+    `Record Timing: ${shown(record.horse_name)} ${decimalToFraction(record.handicap_weight)} ` +
+    `(${formatDate(record.record_date, 'DD/MM/YYYY')}) ${shown(record.record_time)}`
   );
 }
 
@@ -50,7 +46,7 @@ export function railsLine(todaybest: RailsRecord | null | undefined): string | n
 }
 
 export function termsText(handicapClass: Text): string {
-  return text(handicapClass).trim();
+  return shown(handicapClass).trim();
 }
 
 export function allowanceLine(allowance: Text): string {
@@ -79,10 +75,10 @@ export function weightParts(race: WeightFields): { tw: string | null; bw: string
   if (!hasTop && !hasBottom) return null;
   return {
     tw: hasTop
-      ? `TW: ${text(race.top_wt_horse?.name)} ${decimalToFraction(race.top_weight)}`
+      ? `TW: ${shown(race.top_wt_horse?.name)} ${decimalToFraction(race.top_weight)}`
       : null,
     bw: hasBottom
-      ? `BW: ${text(race.btm_wt_horse?.name)} ${decimalToFraction(race.bottom_weight)}`
+      ? `BW: ${shown(race.btm_wt_horse?.name)} ${decimalToFraction(race.bottom_weight)}`
       : null,
   };
 }

@@ -1,4 +1,5 @@
 import type { Loose } from '../service/types';
+import { shown } from '../service/values';
 
 // The suffix follows the decimal text, not the value: 11-13 and 101 on take "th"
 // and a text such as "01" is not one of the listed numbers.
@@ -8,9 +9,9 @@ const RD = ['3', '23', '33', '43', '53', '63', '73', '83', '93'];
 
 /** Race number followed by its short English ordinal suffix: 1st, 22nd, 13th, 101th. */
 export function convertNumberToShortOrdinal(n: Loose | null | undefined): string {
-  // A missing race number shows nothing rather than "undefinedth".
-  if (n === null || n === undefined) return '';
-  const text = String(n);
+  // A missing race number (or a record in its place) shows nothing rather than "undefinedth".
+  if (typeof n !== 'string' && typeof n !== 'number') return '';
+  const text = shown(n);
   if (ST.includes(text)) return text + 'st';
   if (ND.includes(text)) return text + 'nd';
   if (RD.includes(text)) return text + 'rd';

@@ -1,3 +1,5 @@
+import { shown } from '../service/values';
+
 // Race times come as "m-ss.ff" (one digit of minutes): 1-12.34 is 72.34 seconds.
 const RACE_TIME = /(\d)-(\d+)\.(\d+)/;
 
@@ -8,7 +10,7 @@ const RACE_TIME = /(\d)-(\d+)\.(\d+)/;
  */
 export function convertStringToTimeInSecs(time: string | null | undefined): string | number {
   if (time === null || time === undefined || time === '') return 0;
-  const match = RACE_TIME.exec(String(time));
+  const match = RACE_TIME.exec(shown(time));
   if (!match) return '';
   const [, minutes, seconds, fraction] = match;
   return `${Number(minutes) * 60 + Number(seconds)}.${fraction}`;

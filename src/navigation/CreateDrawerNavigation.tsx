@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useState } from 'react';
 
 import { useAppSelector } from '../store';
+import { DrawerMenu, DrawerScreen } from './drawerAccess';
 import { DiscardWhenBlurred, DrawerOpeningLayout } from './drawerOpening';
 import { RaceDataDrawerContent } from './RaceDataDrawerContent';
 import { raceDataRoutes, type RaceDataParamList } from './routes';
@@ -20,9 +21,17 @@ export function CreateDrawerNavigation() {
       layout={({ navigation, children }) => (
         <DrawerOpeningLayout navigation={navigation}>{children}</DrawerOpeningLayout>
       )}
-      screenLayout={({ children }) => <DiscardWhenBlurred>{children}</DiscardWhenBlurred>}
+      screenLayout={({ children }) => (
+        <DiscardWhenBlurred>
+          <DrawerScreen>{children}</DrawerScreen>
+        </DiscardWhenBlurred>
+      )}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
-      drawerContent={(props) => <RaceDataDrawerContent {...props} />}
+      drawerContent={(props) => (
+        <DrawerMenu label="Race data menu">
+          <RaceDataDrawerContent {...props} />
+        </DrawerMenu>
+      )}
     >
       {raceDataRoutes.map((name) => (
         <Drawer.Screen

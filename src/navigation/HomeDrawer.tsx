@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/config';
 import { LoaderContainer } from '../components/LoaderContainer';
+import { DrawerMenu, DrawerScreen } from './drawerAccess';
 import { DrawerOpeningLayout } from './drawerOpening';
 import { MainDrawerContent } from './MainDrawerContent';
 import { useOpenHeldAddress } from './openAddress';
@@ -20,8 +21,13 @@ export function HomeDrawer() {
         layout={({ navigation, children }) => (
           <DrawerOpeningLayout navigation={navigation}>{children}</DrawerOpeningLayout>
         )}
+        screenLayout={({ children }) => <DrawerScreen>{children}</DrawerScreen>}
         screenOptions={{ headerShown: false, drawerType: 'front' }}
-        drawerContent={(props) => <MainDrawerContent {...props} />}
+        drawerContent={(props) => (
+          <DrawerMenu label="Menu">
+            <MainDrawerContent {...props} />
+          </DrawerMenu>
+        )}
       >
         <Drawer.Screen name="Prospectus" component={homeScreens.ProspectusContainer} />
       </Drawer.Navigator>

@@ -19,6 +19,7 @@ import { images } from '../assets/img';
 import { FontAwesome } from '../components/icons';
 import { showLogoutAlert } from '../screens/account/session';
 import { useAppDispatch, useAppSelector } from '../store';
+import { shown } from '../service/values';
 
 const HOME_BLUE = '#171756';
 
@@ -38,9 +39,9 @@ export function MainDrawerContent({ navigation }: DrawerContentComponentProps) {
         <View style={styles.identity}>
           <Image source={images.user} style={styles.userPicture} accessible={false} />
           <View style={styles.lines}>
-            <Text style={[styles.line, styles.name]}>{user?.name ?? ''}</Text>
-            <Text style={styles.line}>{user?.email ?? ''}</Text>
-            <Text style={styles.line}>{user?.mobile_no ?? ''}</Text>
+            <Text style={[styles.line, styles.name]}>{shown(user?.name)}</Text>
+            <Text style={styles.line}>{shown(user?.email)}</Text>
+            <Text style={styles.line}>{shown(user?.mobile_no)}</Text>
           </View>
         </View>
 

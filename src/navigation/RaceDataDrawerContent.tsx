@@ -54,7 +54,10 @@ export function RaceDataDrawerContent({ navigation, state }: DrawerContentCompon
               accessibilityRole="button"
               accessibilityState={{ selected }}
               style={[styles.entry, styles.routeEntry, selected && styles.selected]}
-              onPress={() => navigation.navigate(item.route)}
+              // The screen already shown: the pick only closes the menu over it.
+              onPress={() =>
+                selected ? navigation.closeDrawer() : navigation.navigate(item.route)
+              }
             >
               <Image
                 source={images[item.icon as ImageName]}

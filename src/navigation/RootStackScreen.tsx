@@ -1,4 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { accountScreens } from '../screens/account/registry';
 import { infoScreens } from '../screens/info/registry';
@@ -19,10 +21,26 @@ const Stack = createStackNavigator<RootStackParamList>();
 // so a screen's own scroll view needs a bounded height to scroll at all.
 const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
+// Each screen is the page's one main region; the drawers mark their own screens.
+function MainRegion({ route, children }: { route: { name: string }; children: ReactElement }) {
+  if (route.name === 'Prospectus' || route.name === 'Drawer') return children;
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
 /** The root stack; the app starts on the splash screen. No navigator draws a header bar. */
 export function RootStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={SCREEN_OPTIONS}
+      screenLayout={MainRegion}
+    >
       <Stack.Screen name="SplashScreen" component={accountScreens.Splashscreen} />
       <Stack.Screen name="SignUpScreen" component={accountScreens.SignUpScreen} />
       <Stack.Screen name="SignInScreen" component={accountScreens.SignInScreen} />

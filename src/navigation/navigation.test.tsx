@@ -42,6 +42,13 @@ async function renderShell(initial: keyof RootStackParamList = 'Prospectus') {
   return { store, nav };
 }
 
+/** The menu button's press: a change of `options` opens the drawers (a closed one reads as nothing). */
+async function openMenu(store: ReturnType<typeof createAppStore>) {
+  await act(async () => {
+    store.dispatch(setOpenOption(!store.getState().options));
+  });
+}
+
 beforeEach(() => {
   for (const k of Object.keys(mockBuilds)) delete mockBuilds[k];
 });
@@ -61,10 +68,12 @@ describe('race-data drawer', () => {
     await act(async () => nav.navigate('Drawer'));
     await screen.findByText('screen Racecard');
 
+    await openMenu(store);
     await fireEvent.press(screen.getByText('Pools'));
     await screen.findByText('screen Pools');
     expect(screen.queryByText('screen Racecard')).toBeNull();
 
+    await openMenu(store);
     await fireEvent.press(screen.getByText('Race Card'));
     await screen.findByText('screen Racecard');
     expect(mockBuilds.Racecard).toBe(2);
@@ -77,6 +86,7 @@ describe('race-data drawer', () => {
     await act(async () => nav.navigate('Drawer'));
     await screen.findByText('screen Trackwork');
 
+    await openMenu(store);
     await fireEvent.press(screen.getByText('My Profile'));
     expect(nav.getCurrentRoute()?.name).toBe('Profile');
     await act(async () => nav.goBack());
@@ -84,6 +94,7 @@ describe('race-data drawer', () => {
     expect(screen.getByText('screen Trackwork')).toBeTruthy();
     expect(mockBuilds.Trackwork).toBe(1);
 
+    await openMenu(store);
     await fireEvent.press(screen.getByText('Pools'));
     await screen.findByText('screen Pools');
     await act(async () => nav.goBack());
@@ -96,6 +107,7 @@ describe('race-data drawer', () => {
     store.dispatch(setInitialRoute('FullIndex'));
     await act(async () => nav.navigate('Drawer'));
     await screen.findByText('screen FullIndex');
+    await openMenu(store);
     await fireEvent.press(screen.getByLabelText('Home'));
     // The drawer is left and discarded: the stack holds the home screen alone.
     expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Prospectus']);
@@ -106,8 +118,10 @@ describe('race-data drawer', () => {
   });
 
   it('lists thirteen sections and no entry for the horse runs, and the list folds', async () => {
-    const { nav } = await renderShell();
+    const { store, nav } = await renderShell();
     await act(async () => nav.navigate('Drawer'));
+    expect(screen.queryByText('Race Card')).toBeNull(); // closed, out of reach
+    await openMenu(store);
     for (const label of ['Race Card', 'Jockey Stats', 'Trainer Stats', 'Notes & Comments']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
@@ -118,8 +132,9 @@ describe('race-data drawer', () => {
   });
 
   it('"My Profile" pushes the profile over the drawer', async () => {
-    const { nav } = await renderShell();
+    const { store, nav } = await renderShell();
     await act(async () => nav.navigate('Drawer'));
+    await openMenu(store);
     await fireEvent.press(screen.getByText('My Profile'));
     expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Prospectus',

@@ -10,6 +10,7 @@ import type { RaceDataRoute } from '../navigation/routes';
 import { activeHorseRecord } from '../navigation/openHorse';
 import type { ProspectusItem, RacecardEntry } from '../service/types';
 import { renderApp } from '../test/renderApp';
+import { NO_RESULTS_MESSAGE } from './results/RaceresultsContainer';
 
 let alertSpy: jest.SpyInstance;
 beforeEach(async () => {
@@ -51,11 +52,23 @@ async function open(service: DemoService, route: RaceDataRoute, card: RacecardEn
 
 const BAND = /^Offline: as of /;
 
+// The failure path of a first visit with nothing kept: the failed-load page, or the results alert.
+const failurePage = () => screen.findByText(FAILED_LOAD_MESSAGE);
+const resultsAlert = () =>
+  waitFor(() =>
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Race Results',
+      NO_RESULTS_MESSAGE,
+      [expect.objectContaining({ text: 'Select another race' })],
+      { cancelable: false },
+    ),
+  );
+
 describe.each([
-  ['race card', 'Racecard' as const, 'RACE CARD', 'racecard/'],
-  ['results', 'Raceresults' as const, 'RACE RESULTS', 'results/'],
-  ['horse form', 'Horseruns' as const, 'Favourable Distance', 'runs/'],
-])('the %s offline', (_, route, title, path) => {
+  ['race card', 'Racecard' as const, 'RACE CARD', 'racecard/', failurePage],
+  ['results', 'Raceresults' as const, 'RACE RESULTS', 'results/', resultsAlert],
+  ['horse form', 'Horseruns' as const, 'Favourable Distance', 'runs/', failurePage],
+])('the %s offline', (_, route, title, path, failurePath) => {
   it('shows the kept answer with its age, and Retry brings a fresh one', async () => {
     const service = createDemoService({ seed: 7 });
     const card = await cardOf(service);
@@ -85,12 +98,12 @@ describe.each([
     expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('with nothing kept, a failed first visit reaches the failure page', async () => {
+  it('with nothing kept, a failed first visit reaches its failure path', async () => {
     const service = createDemoService({ seed: 7 });
     const card = await cardOf(service);
     service.faults.set('*', { kind: 'drop' });
     await open(service, route, card);
-    expect(await screen.findByText(FAILED_LOAD_MESSAGE)).toBeTruthy();
+    await failurePath();
     expect(screen.queryByText(BAND)).toBeNull();
     await act(async () => undefined);
   });

@@ -36,6 +36,7 @@ export const debugLog = {
   },
   failure(method: string, url: string, error: unknown): void {
     if (!enabled()) return;
+    // eslint-disable-next-line brivan/service-text -- the debug log, never the screen
     console.debug(`[service] failed ${method} ${redactURL(url)}`, String(error));
   },
 };

@@ -1,23 +1,23 @@
 // Endpoint functions of the jockeys' and trainers' screens.
-import { getJSON, seg } from './request';
+import { getData, seg } from './request';
 import type { Id, Loose } from './types';
 
 /** The day's rides, grouped by jockey: "jockey-eng/CENTRE/DATE". */
 export function getJockeyEngagements(centerID: Id, racedate: string): Promise<unknown> {
-  return getJSON<unknown>(`jockey-eng/${seg(centerID)}/${seg(racedate)}`);
+  return getData<unknown>(`jockey-eng/${seg(centerID)}/${seg(racedate)}`);
 }
 
 /** The day's runners, grouped by trainer: "trainer-eng/CENTRE/DATE". */
 export function getTrainerEngagements(centerID: Id, racedate: string): Promise<unknown> {
-  return getJSON<unknown>(`trainer-eng/${seg(centerID)}/${seg(racedate)}`);
+  return getData<unknown>(`trainer-eng/${seg(centerID)}/${seg(racedate)}`);
 }
 
 /** The centre's jockey placings of the season: "jockey-stats/CENTRE/FLAG". */
 export function getJockeyStats(centerID: Id, activeSeason: Loose): Promise<unknown> {
-  return getJSON<unknown>(`jockey-stats/${seg(centerID)}/${seg(activeSeason)}`);
+  return getData<unknown>(`jockey-stats/${seg(centerID)}/${seg(activeSeason)}`);
 }
 
 /** The centre's trainer placings of the season: "trainer-stats/CENTRE/FLAG". */
 export function getTrainerStats(centerID: Id, activeSeason: Loose): Promise<unknown> {
-  return getJSON<unknown>(`trainer-stats/${seg(centerID)}/${seg(activeSeason)}`);
+  return getData<unknown>(`trainer-stats/${seg(centerID)}/${seg(activeSeason)}`);
 }

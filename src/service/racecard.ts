@@ -1,9 +1,9 @@
 // Endpoint functions of the race card and its report panels: the only place their addresses are
-// built. A race card or day races reply that parses but is not a list (JSON null, the error object)
-// reads as empty; a report reply that is not a list reads as null, no report, which the screen
-// tells from an empty one.
+// built. A race card or day races reply that parses but holds no list (JSON null, the "nothing
+// held" marker) reads as empty; a report reply that is not a list reads as null, no report, which
+// the screen tells from an empty one. Elements that are not records are dropped.
 import { useRacingQuery } from './answers';
-import { getJSON, seg } from './request';
+import { getData, seg } from './request';
 import type {
   DayRace,
   HorseComment,
@@ -13,13 +13,10 @@ import type {
   RacedayReportRace,
   RaceSelection,
 } from './types';
-
-function asList<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply.filter((r) => r != null) as T[]) : [];
-}
+import { recordsOf } from './values';
 
 function listOrNull<T>(reply: unknown): T[] | null {
-  return Array.isArray(reply) ? asList<T>(reply) : null;
+  return Array.isArray(reply) ? recordsOf<T>(reply) : null;
 }
 
 export const racecardPath = (raceId: Id, flag: string) => `racecard/${seg(raceId)}/${seg(flag)}`;
@@ -36,7 +33,7 @@ export const racedayReportRacePath = (raceId: Id, flag: string) =>
 
 /** The runners of one race; the first one's `prospectus` is the race itself. */
 export async function getRacecard(raceId: Id, flag: string): Promise<RacecardEntry[]> {
-  return asList<RacecardEntry>(await getJSON<unknown>(racecardPath(raceId, flag)));
+  return recordsOf<RacecardEntry>(await getData<unknown>(racecardPath(raceId, flag)));
 }
 
 /** The day's races, in the service's order; an object of races is read by its values. */
@@ -45,29 +42,26 @@ export async function getDayRaces(
   racedate: string,
   flag: string,
 ): Promise<DayRace[]> {
-  const reply = await getJSON<unknown>(dayRacesPath(centerID, racedate, flag));
-  const list =
-    reply && typeof reply === 'object' && !Array.isArray(reply) ? Object.values(reply) : reply;
-  return asList<unknown>(list).filter((r): r is DayRace => typeof r === 'object');
+  return recordsOf<DayRace>(await getData<unknown>(dayRacesPath(centerID, racedate, flag)));
 }
 
 export async function getRaceSelections(raceId: Id): Promise<RaceSelection[] | null> {
-  return listOrNull<RaceSelection>(await getJSON<unknown>(raceSelectionsPath(raceId)));
+  return listOrNull<RaceSelection>(await getData<unknown>(raceSelectionsPath(raceId)));
 }
 
 export async function getLetsBeFrank(raceId: Id): Promise<HorseComment[] | null> {
-  return listOrNull<HorseComment>(await getJSON<unknown>(letsBeFrankPath(raceId)));
+  return listOrNull<HorseComment>(await getData<unknown>(letsBeFrankPath(raceId)));
 }
 
 export async function getVetReport(raceId: Id): Promise<HorseComment[] | null> {
-  return listOrNull<HorseComment>(await getJSON<unknown>(vetReportPath(raceId)));
+  return listOrNull<HorseComment>(await getData<unknown>(vetReportPath(raceId)));
 }
 
 export async function getRacedayReportRace(
   raceId: Id,
   flag: string,
 ): Promise<RacedayReportRace[] | null> {
-  return listOrNull<RacedayReportRace>(await getJSON<unknown>(racedayReportRacePath(raceId, flag)));
+  return listOrNull<RacedayReportRace>(await getData<unknown>(racedayReportRacePath(raceId, flag)));
 }
 
 /** The season flag of a race as the paths carry it; a race without its centre sends none. */

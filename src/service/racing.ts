@@ -1,7 +1,8 @@
 // Endpoint functions of the racing data: one per endpoint, the only place their addresses are built.
 import { queryClient, racingKey, useRacingQuery } from './answers';
-import { getJSON, seg } from './request';
+import { getData, seg } from './request';
 import type { ProspectusItem, TickerEntry } from './types';
+import { recordsOf } from './values';
 
 /**
  * "races/", then the from-date and the to-date, each followed by "/", when chosen. A to-date alone
@@ -14,19 +15,14 @@ export function racesPath(fromDate: string, toDate: string): string {
   return path;
 }
 
-// A reply that parses but is not a list (JSON null, an error marker) holds no entries.
-function asList<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply as T[]) : [];
-}
-
 /** The race days, optionally filtered by dates ("YYYY-MM-DD", empty when unset). */
 export async function getRaces(fromDate: string, toDate: string): Promise<ProspectusItem[]> {
-  return asList<ProspectusItem>(await getJSON<unknown>(racesPath(fromDate, toDate)));
+  return recordsOf<ProspectusItem>(await getData<unknown>(racesPath(fromDate, toDate)));
 }
 
 /** The announcements of the ticker band. */
 export async function getTicker(): Promise<TickerEntry[]> {
-  return asList<TickerEntry>(await getJSON<unknown>('ticker'));
+  return recordsOf<TickerEntry>(await getData<unknown>('ticker'));
 }
 
 /** The race days of the first display (no dates chosen), as the home screen reads them. */

@@ -1,6 +1,6 @@
 // Endpoint functions of the day reports: the only place their addresses are built. Replies come
 // back as parsed JSON, unchecked: each screen's text rules read them defensively.
-import { getJSON, seg } from './request';
+import { getData, seg } from './request';
 
 type Segment = string | number;
 
@@ -18,25 +18,25 @@ export const letsBeFrankAllPath = (centerID: Segment, racedate: Segment) =>
 
 /** Every runner's remarks from earlier races, for the whole day. */
 export function getRacedayReport(centerID: Segment, racedate: Segment, seasonFlag: Segment) {
-  return getJSON<unknown>(racedayReportPath(centerID, racedate, seasonFlag));
+  return getData<unknown>(racedayReportPath(centerID, racedate, seasonFlag));
 }
 
 /** The day's pools and its runners not struck out, read by position. */
 export function getPools(centerID: Segment, racedate: Segment) {
-  return getJSON<unknown>(poolsPath(centerID, racedate));
+  return getData<unknown>(poolsPath(centerID, racedate));
 }
 
 /** The editors' notes for a race day, by its number within the season. */
 export function getNotesComments(centerID: Segment, dayNo: Segment) {
-  return getJSON<unknown>(notesCommentsPath(centerID, dayNo));
+  return getData<unknown>(notesCommentsPath(centerID, dayNo));
 }
 
 /** The tips for every race of the day. */
 export function getDaySelections(centerID: Segment, dayNo: Segment) {
-  return getJSON<unknown>(daySelectionsPath(centerID, dayNo));
+  return getData<unknown>(daySelectionsPath(centerID, dayNo));
 }
 
 /** The lets-be-frank column for the whole day. */
 export function getLetsBeFrankAll(centerID: Segment, racedate: Segment) {
-  return getJSON<unknown>(letsBeFrankAllPath(centerID, racedate));
+  return getData<unknown>(letsBeFrankAllPath(centerID, racedate));
 }

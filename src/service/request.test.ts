@@ -53,3 +53,29 @@ describe('request time limit', () => {
     expect(Array.isArray(list)).toBe(true);
   });
 });
+
+describe('reply bodies', () => {
+  const service = createDemoService({ seed: 7 });
+  let uninstall: () => void;
+  let reply = { status: 200, body: '' };
+  beforeEach(() => {
+    service.handle = async () => reply;
+    uninstall = installDemoFetch(service);
+  });
+  afterEach(() => uninstall());
+
+  // Every body is parsed as JSON whatever the status; only a body that is not JSON fails.
+  it.each([
+    [200, '[1,2]', [1, 2]],
+    [500, '{"message":"Server Error"}', { message: 'Server Error' }],
+    [404, 'null', null],
+    [500, '<h1>Server Error</h1>', 'reply is not JSON'],
+    [200, '', 'reply is not JSON'],
+  ])('HTTP %s with %s', async (status, body, outcome) => {
+    reply = { status, body };
+    const read = await getJSON('results/1/Y').catch((e: unknown) =>
+      e instanceof ServiceError ? e.message : e,
+    );
+    expect(read).toEqual(outcome);
+  });
+});

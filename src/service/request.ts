@@ -1,6 +1,7 @@
 // The one request layer: every call to the racing service goes through here.
 import { baseURL, requestTimeoutMs } from '../app/config';
 import { debugLog, redactURL } from './log';
+import { isErrorReply } from './values';
 
 /** A request that did not yield JSON: no connection, a dropped reply, or a body that is not JSON. */
 export class ServiceError extends Error {
@@ -132,4 +133,22 @@ export async function getReply<T>(
   query?: Record<string, string | number>,
 ): Promise<Reply<T>> {
   return send<T>('GET', serviceURL(path, query));
+}
+
+/**
+ * GET of racing data: an error object in the place of the data (a refused session, a server
+ * fault) fails as a failed request would, so the screen offers Retry instead of "nothing yet".
+ */
+export async function getData<T>(
+  path: string,
+  query?: Record<string, string | number>,
+): Promise<T> {
+  const url = serviceURL(path, query);
+  const reply = await send<T>('GET', url);
+  if (isErrorReply(reply.data)) {
+    const err = new ServiceError('reply is an error object', url, reply.status);
+    debugLog.failure('GET', url, err);
+    throw err;
+  }
+  return reply.data;
 }

@@ -1,20 +1,12 @@
-// Endpoint functions of the results and form screens.
+// Endpoint functions of the results and form screens. A reply is read whatever its HTTP status:
+// a server failure that answers in JSON is judged by what it holds, like any other answer.
 import { useRacingQuery } from './answers';
-import { getReply, seg, serviceURL, ServiceError } from './request';
+import { getJSON, seg } from './request';
 import type { Id } from './types';
+import { isRecord } from './values';
 
 /** While today's result is not yet in, its request goes again this often. */
 export const LIVE_RESULT_POLL_MS = 60 * 1000;
-
-// A server failure (HTTP 500 and up) is a failed request, whatever JSON its body holds: the screen
-// offers Retry rather than reading the error body as an answer.
-async function getAnswer(path: string): Promise<unknown> {
-  const reply = await getReply<unknown>(path);
-  if (reply.status >= 500) {
-    throw new ServiceError(`server failure ${reply.status}`, serviceURL(path), reply.status);
-  }
-  return reply.data;
-}
 
 export const resultsPath = (raceId: Id, seasonFlag: string) =>
   `results/${seg(raceId)}/${seg(seasonFlag)}`;
@@ -22,18 +14,17 @@ export const horseRunsPath = (horseID: Id) => `runs/${seg(horseID)}`;
 
 /** "results/" + race id + "/" + season flag: a list whose first element is the result, or null. */
 export function getResults(raceId: Id, seasonFlag: string): Promise<unknown> {
-  return getAnswer(resultsPath(raceId, seasonFlag));
+  return getJSON<unknown>(resultsPath(raceId, seasonFlag));
 }
 
 /** "runs/" + horse id: the horse's career runs, or the "ErrorException" object. */
 export function getHorseRuns(horseID: Id): Promise<unknown> {
-  return getAnswer(horseRunsPath(horseID));
+  return getJSON<unknown>(horseRunsPath(horseID));
 }
 
 /** Whether a results reply holds the result (a record first). */
 export function holdsResult(reply: unknown): boolean {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  return typeof first === 'object' && first !== null && !Array.isArray(first);
+  return Array.isArray(reply) && isRecord(reply[0]);
 }
 
 /**

@@ -1,4 +1,75 @@
-import { isNoDate, isNone, isYes, toNumber } from './values';
+import {
+  isErrorReply,
+  isNoDate,
+  isNone,
+  isNothingMarker,
+  isYes,
+  recordsOf,
+  shown,
+  toNumber,
+} from './values';
+
+describe('a service value placed in text', () => {
+  it.each([
+    ['text', 'Welcome', 'Welcome'],
+    ['text with blanks', ' 12.50 ', ' 12.50 '],
+    ['empty text', '', ''],
+    ['number', 17, '17'],
+    ['zero', 0, '0'],
+    ['decimal', 56.5, '56.5'],
+    ['null', null, ''],
+    ['missing', undefined, ''],
+    ['object', { en: 'Welcome' }, ''],
+    ['empty object', {}, ''],
+    ['array', ['Arjun'], ''],
+    ['boolean true', true, ''],
+    ['boolean false', false, ''],
+    ['not a number', NaN, ''],
+  ])('%s %j shows as %j', (_, value, expected) => {
+    expect(shown(value)).toBe(expected);
+  });
+
+  it.each([
+    [{ first: 'Arjun' }, '-'],
+    [null, '-'],
+    ['Arjun', 'Arjun'],
+    [3, '3'],
+  ])('%j with the fallback "-" shows as %j', (value, expected) => {
+    expect(shown(value, '-')).toBe(expected);
+  });
+});
+
+describe('list replies and error objects', () => {
+  it.each([
+    [
+      'a list, non-records dropped',
+      [null, { id: 1 }, 'x', 3, [{ id: 9 }], { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
+    ['an object read by its values', { a: { id: 1 }, b: null }, [{ id: 1 }]],
+    ['JSON null', null, []],
+    ['a text', 'races', []],
+  ])('%s', (_, reply, expected) => {
+    expect(recordsOf(reply)).toEqual(expected);
+  });
+
+  it.each([
+    [{ message: 'Unauthenticated.' }, true],
+    [{ error: 'Server Error' }, true],
+    [{ exception: 'QueryException', message: 'SQL' }, true],
+    [{ exception: 'ErrorException', message: 'Undefined offset: 0' }, false],
+    [{ 3: { name: 'A' } }, false],
+    [[{ message: 'x' }], false],
+    [null, false],
+  ])('%j is an error object: %s', (reply, expected) => {
+    expect(isErrorReply(reply)).toBe(expected);
+  });
+
+  it('the "nothing held" marker is told apart', () => {
+    expect(isNothingMarker({ exception: 'ErrorException' })).toBe(true);
+    expect(isNothingMarker({ message: 'Unauthenticated.' })).toBe(false);
+  });
+});
 
 describe('loose service values', () => {
   it.each([

@@ -22,7 +22,8 @@ export function FormFrame({ children }: { children: ReactNode }) {
       style={styles.fill}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {/* Not a control a reader or the Tab key should stop on: only a tap beside the fields. */}
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={styles.fill}>
           <ScrollView
             contentContainerStyle={styles.grow}

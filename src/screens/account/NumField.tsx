@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { accountColors } from './palette';
 
@@ -10,10 +10,24 @@ export interface NumFieldProps {
   value?: string;
   /** Sets the field's width when it shares a row. */
   width?: `${number}%`;
+  /** Run by the keyboard's Enter (return) key: the form's own button. */
+  onSubmit?: () => void;
+  /** The field takes a one-time code: the phone may offer the one just received. */
+  oneTimeCode?: boolean;
 }
 
+const CODE_AUTOFILL = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
 /** The account screens' single-line entry: an underlined field whose label is its placeholder. */
-export function NumField({ label, type, onChange, value, width }: NumFieldProps) {
+export function NumField({
+  label,
+  type,
+  onChange,
+  value,
+  width,
+  onSubmit,
+  oneTimeCode,
+}: NumFieldProps) {
   return (
     <TextInput
       accessibilityLabel={label}
@@ -24,6 +38,10 @@ export function NumField({ label, type, onChange, value, width }: NumFieldProps)
       autoCorrect={false}
       value={value}
       onChangeText={onChange}
+      onSubmitEditing={onSubmit}
+      returnKeyType={onSubmit ? 'go' : undefined}
+      textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
+      autoComplete={oneTimeCode ? CODE_AUTOFILL : undefined}
       style={[styles.field, width ? { width } : styles.fullWidth]}
     />
   );

@@ -82,7 +82,14 @@ export function OTPVerify() {
     <FormFrame>
       <AccountTop progress={entrance} />
       <Animated.View style={[styles.form, slideIn(entrance, 'left')]}>
-        <NumField label="OTP" type="numeric" value={code} onChange={setCode} />
+        <NumField
+          label="OTP"
+          type="numeric"
+          value={code}
+          onChange={setCode}
+          onSubmit={onVerify}
+          oneTimeCode
+        />
         <FormButton label="Verify OTP" clicked={onVerify} />
       </Animated.View>
       <View style={styles.bottom}>

@@ -13,17 +13,18 @@ import {
 import { links } from '../../app/config';
 import { images } from '../../assets/img';
 import { Ionicons } from '../../components/icons';
+import { shown } from '../../service/values';
 import { useAppSelector } from '../../store';
 import { darkBlue } from './palette';
 
 const BAND_GREY = '#b8b8b8';
 
-function Field({ label, value }: { label: string; value: string | null | undefined }) {
+function Field({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.box}>
-        <Text style={styles.value}>{value ?? ''}</Text>
+        <Text style={styles.value}>{shown(value)}</Text>
       </View>
     </View>
   );

@@ -65,7 +65,13 @@ export function SignInScreen() {
         accessibilityLabel="Brivan"
       />
       <Animated.View style={[styles.panel, riseIn(entrance)]}>
-        <NumField label="MOBILE" type="numeric" value={mobile} onChange={setMobile} />
+        <NumField
+          label="MOBILE"
+          type="numeric"
+          value={mobile}
+          onChange={setMobile}
+          onSubmit={onLogin}
+        />
         <FormButton label="Login" clicked={onLogin} />
         <Text style={styles.note}>
           {" Don't have an account? "}

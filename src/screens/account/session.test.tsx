@@ -148,6 +148,7 @@ describe('session steps on the home screen', () => {
     const service = createDemoService({ seed: 7 });
     service.faults.set('verifyToken', { kind: 'delay', ms: 1000 });
     const app = await homeAfterSignIn(ARJUN, service);
+    await act(async () => app.navigation.dispatch(DrawerActions.openDrawer()));
     await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(app.currentRoute()).toBe('SplashScreen'));
     await act(() => new Promise((r) => setTimeout(r, 1200)));
@@ -160,6 +161,7 @@ describe('session steps on the home screen', () => {
     const service = createDemoService({ seed: 7 });
     service.faults.set('profile', { kind: 'delay', ms: 1000 });
     const app = await homeAfterSignIn(ARJUN, service);
+    await act(async () => app.navigation.dispatch(DrawerActions.openDrawer()));
     await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(app.currentRoute()).toBe('SplashScreen'));
     await act(() => new Promise((r) => setTimeout(r, 1200)));
@@ -207,6 +209,7 @@ describe('main drawer menu', () => {
 
   it('shows a record without e-mail with an empty line, never "null"', async () => {
     const app = await homeAfterSignIn();
+    await act(async () => app.navigation.dispatch(DrawerActions.openDrawer()));
     await act(async () => {
       app.store.dispatch(setUserData({ name: 'Ravi', email: null, mobile_no: '9000000001' }));
     });
@@ -248,6 +251,8 @@ describe('main drawer menu', () => {
     const requests = app.service.requests.length;
     await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(drawerOpen(app)).toBe(false);
+    // Closed, its entries are out of reach.
+    expect(screen.queryByRole('button', { name: 'Disclaimer' })).toBeNull();
     expect(app.service.requests.length).toBe(requests);
 
     for (const [label, route] of [
@@ -255,6 +260,7 @@ describe('main drawer menu', () => {
       ['Contact Us', 'ContactUs'],
       ['About Us', 'AboutUs'],
     ]) {
+      await act(async () => app.navigation.dispatch(DrawerActions.openDrawer()));
       await fireEvent.press(screen.getByRole('button', { name: label }));
       expect(app.currentRoute()).toBe(route);
       await act(async () => app.navigation.goBack());

@@ -35,6 +35,18 @@ export async function showLogoutAlert(
   navigation: Navigation,
   dispatch?: AppDispatch,
 ): Promise<boolean> {
+  if (!(await endSession(dispatch))) return false;
+  // Only now may the back guard let the home screen go: "user" is gone.
+  navigation.dispatch(StackActions.popTo('SplashScreen'));
+  forgetSignedInHistory();
+  return true;
+}
+
+/**
+ * Logout's own work, without the navigation: clears every stored key and empties the signed-in
+ * user's record. False, having changed nothing else, when the clearing fails.
+ */
+export async function endSession(dispatch?: AppDispatch): Promise<boolean> {
   try {
     await clearAll();
     await clearKeptAnswers();
@@ -44,9 +56,6 @@ export async function showLogoutAlert(
   }
   dispatch?.(setUserData(null));
   dropHeldAddress();
-  // Only now may the back guard let the home screen go: "user" is gone.
-  navigation.dispatch(StackActions.popTo('SplashScreen'));
-  forgetSignedInHistory();
   return true;
 }
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/config';
+import { OpeningShield } from '../../components/OpeningShield';
 import { useOverlayBack } from '../../components/overlayBack';
 import { MonthCalendar } from './MonthCalendar';
 
@@ -18,7 +19,13 @@ export const CalendarOverlay = memo(function CalendarOverlay({ visible, onPick, 
   useOverlayBack(visible, onClose);
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Choose a date"
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -30,6 +37,7 @@ export const CalendarOverlay = memo(function CalendarOverlay({ visible, onPick, 
           <MonthCalendar onPick={onPick} />
         </View>
       </View>
+      <OpeningShield />
     </Modal>
   );
 });

@@ -20,6 +20,7 @@ import {
   TickerBand,
   afterOverlaysClosed,
   showNotice,
+  useCurrentAnswer,
 } from '../../components';
 import { FontAwesome } from '../../components/icons';
 import type { RaceDataRoute } from '../../navigation/routes';
@@ -36,13 +37,14 @@ import { CalendarOverlay } from './CalendarOverlay';
 import { dateControlText } from './homeText';
 import { RaceDayMenu } from './RaceDayMenu';
 import { RaceDayRow, ROW_HEIGHT } from './RaceDayRow';
+import { shown } from '../../service/values';
 
 export const NO_DATA_MESSAGE = 'No data found for the given date';
 export const SEARCH_FAILED_MESSAGE = 'The search failed. Please try again.';
 
 type CalendarFor = 'from' | 'to' | null;
 
-const keyOf = (item: ProspectusItem, index: number) => `${String(item.id)}-${index}`;
+const keyOf = (item: ProspectusItem, index: number) => `${shown(item.id)}-${index}`;
 const layoutOf = (_: ArrayLike<ProspectusItem> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
@@ -93,15 +95,21 @@ export function ProspectusContainer() {
 
   // The rows stay up while a search is out; a failed one keeps them, or shows that search's kept
   // rows under the offline band, and says so briefly either way.
+  // Only the search last sent may fill the list: the date controls show that search's dates.
+  const answers = useCurrentAnswer();
   const search = useCallback(() => {
+    const answer = answers.begin('races');
     searchRaces(fromDate, toDate).then(
       (found) => {
+        if (!answer.current()) return;
         setSearched(found);
-        if (found.keptAt !== undefined) showNotice(SEARCH_FAILED_MESSAGE);
+        if (found.keptAt !== undefined && answer.onShow()) showNotice(SEARCH_FAILED_MESSAGE);
       },
-      () => showNotice(SEARCH_FAILED_MESSAGE),
+      () => {
+        if (answer.onShow()) showNotice(SEARCH_FAILED_MESSAGE);
+      },
     );
-  }, [fromDate, toDate]);
+  }, [answers, fromDate, toDate]);
 
   const openRaceDayMenu = useCallback(
     (item: ProspectusItem) => {
@@ -168,7 +176,9 @@ export function ProspectusContainer() {
           <MenuButton style={styles.menuButton} />
         </View>
         <View style={styles.heading}>
-          <Text style={styles.headingText}>Prospectus</Text>
+          <Text style={styles.headingText} accessibilityRole="header">
+            Prospectus
+          </Text>
         </View>
         <TickerBand items={ticket} />
         <View style={styles.controls}>
@@ -210,7 +220,10 @@ export function ProspectusContainer() {
             {searched?.keptAt !== undefined && (
               <OfflineBand keptAt={searched.keptAt} retrying={false} onRetry={search} />
             )}
+            {/* Built anew when rows follow a search that found none: a windowed list that has held
+                no rows grows past its first rows only in idle time, which a scrolling phone lacks. */}
             <FlatList
+              key={shown.length > 0 ? 'rows' : 'none'}
               data={shown}
               keyExtractor={keyOf}
               renderItem={renderItem}

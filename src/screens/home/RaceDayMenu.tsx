@@ -11,6 +11,8 @@ import {
 
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
+import { COLUMN_MAX_WIDTH } from '../../components/column';
+import { OpeningShield } from '../../components/OpeningShield';
 import { useOverlayBack } from '../../components/overlayBack';
 import type { RaceDataRoute } from '../../navigation/routes';
 import { RESULTS, SECTION_GRIDS, type Section } from './sections';
@@ -40,7 +42,7 @@ export const RaceDayMenu = memo(function RaceDayMenu({
   if (!visible || !grid) return null;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label="Race Data">
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <Pressable
@@ -65,6 +67,7 @@ export const RaceDayMenu = memo(function RaceDayMenu({
           </View>
         </View>
       </View>
+      <OpeningShield />
     </Modal>
   );
 });
@@ -86,6 +89,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   box: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH - 32,
+    alignSelf: 'center',
     backgroundColor: colors.white,
     borderRadius: 12,
     paddingVertical: 12,

@@ -5,6 +5,7 @@ import { colors } from '../../app/config';
 import { images } from '../../assets/img';
 import { getCenterLogo } from '../../format';
 import type { ProspectusItem } from '../../service/types';
+import { shown } from '../../service/values';
 import { capitalizeWords, rowDateLines } from './homeText';
 
 type Props = {
@@ -16,7 +17,7 @@ type Props = {
 export const RaceDayRow = memo(function RaceDayRow({ item, onPress }: Props) {
   const [weekday, day, month] = rowDateLines(item.racedate);
   const name = capitalizeWords(item.center?.name);
-  const city = item.center?.city ?? '';
+  const city = shown(item.center?.city);
   const logo = getCenterLogo(city);
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(item)}>

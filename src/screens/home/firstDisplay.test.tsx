@@ -14,7 +14,7 @@ jest.mock('../account/session', () => ({
 }));
 
 it('runs the session steps and its loads once, in order, on first display', async () => {
-  jest.spyOn(request, 'getJSON').mockImplementation((path) => {
+  jest.spyOn(request, 'getData').mockImplementation((path) => {
     mockCalls.push(path === 'races/' ? 'races ["",""]' : path);
     return Promise.resolve([]);
   });

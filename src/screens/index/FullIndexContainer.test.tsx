@@ -102,7 +102,7 @@ describe('full index', () => {
     expect(screen.getAllByText(/^Rating: /)).toHaveLength(1);
   });
 
-  it.each(['error', 'null', 'empty', 'http500'] as const)(
+  it.each(['error', 'null', 'empty'] as const)(
     'an answer without an index (%s) brings the alert; OK leads home',
     async (kind) => {
       const alerts = watchAlerts();
@@ -128,7 +128,7 @@ describe('full index', () => {
     alerts.spy.mockRestore();
   });
 
-  it.each(['drop', 'notjson'] as const)('a %s failure offers Retry', async (kind) => {
+  it.each(['drop', 'notjson', 'http500'] as const)('a %s failure offers Retry', async (kind) => {
     const service = createDemoService({ seed: 7 });
     const race = await pastDay(service, 1);
     service.faults.set('getindex', { kind });

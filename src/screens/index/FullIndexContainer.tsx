@@ -8,7 +8,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { colors } from '../../app/config';
-import { FailedLoad, LoaderContainer, sharedStyles, showAlert } from '../../components';
+import {
+  FailedLoad,
+  LoaderContainer,
+  sharedStyles,
+  showAlert,
+  useCurrentAnswer,
+} from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import type { RaceDataParamList } from '../../navigation/routes';
 import { getIndex, getRaceRecord } from '../../service/dayIndex';
@@ -30,6 +36,7 @@ import {
   readIndex,
   runLinkText,
 } from './indexText';
+import { shown } from '../../service/values';
 
 type Phase = 'loading' | 'shown' | 'failed';
 type OpenRun = (run: IndexRun) => void;
@@ -70,7 +77,7 @@ const HorseCard = memo(function HorseCard({
 });
 
 const keyOf = (group: IndexRun[], i: number) =>
-  `${String(group[0]?.horseID ?? group[0]?.horsename ?? '')}-${i}`;
+  `${shown(group[0]?.horseID) || shown(group[0]?.horsename)}-${i}`;
 
 export function FullIndexContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
@@ -82,17 +89,26 @@ export function FullIndexContainer() {
   const [tillRaceNo, setTillRaceNo] = useState<unknown>(0);
   const [phase, setPhase] = useState<Phase>('loading');
 
+  const answers = useCurrentAnswer();
+
   const load = useCallback(() => {
     if (!race) {
       setPhase('failed');
       return;
     }
+    const answer = answers.begin('index');
     getIndex(race.centerID, race.racedate, race.center?.active_season ?? '').then(
       (reply) => {
+        if (!answer.current()) return;
         const outcome = readIndex(reply);
         if (outcome.kind === 'none') {
-          // Not dismissable: behind it there is only the loading indicator.
-          showAlert('', NO_INDEX_MESSAGE, [{ text: 'OK', onPress: goHome }], { cancelable: false });
+          // Not dismissable: behind it there is only the loading indicator. Over another screen
+          // its button would take the user home from there.
+          if (answer.onShow()) {
+            showAlert('', NO_INDEX_MESSAGE, [{ text: 'OK', onPress: goHome }], {
+              cancelable: false,
+            });
+          } else setPhase('failed');
           return;
         }
         setGroups(outcome.groups);
@@ -100,9 +116,11 @@ export function FullIndexContainer() {
         setPhase('shown');
       },
       // The request layer has logged the failure.
-      () => setPhase('failed'),
+      () => {
+        if (answer.current()) setPhase('failed');
+      },
     );
-  }, [race, goHome]);
+  }, [race, goHome, answers]);
 
   // Sent on every focus; the drawer builds the screen anew on each visit anyway.
   useFocusEffect(load);
@@ -114,10 +132,12 @@ export function FullIndexContainer() {
 
   const openRun = useCallback<OpenRun>(
     (run) => {
+      // A later tap replaces an earlier one: only the race last asked for opens.
+      const answer = answers.begin('run');
       getRaceRecord(run.id, run.active_season).then(
         (record) => {
           // No record: nothing happens, the index stays.
-          if (!record) return;
+          if (!record || !answer.onShow()) return;
           const selected = store.getState().racered.selectedInitialProspectus;
           if (selected) dispatch(setSelectedInitialProspectus(selected));
           dispatch(setActiveProspectus(record));
@@ -128,7 +148,7 @@ export function FullIndexContainer() {
         },
       );
     },
-    [dispatch, navigation, store],
+    [dispatch, navigation, store, answers],
   );
 
   if (phase === 'failed') return <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />;
@@ -141,7 +161,9 @@ export function FullIndexContainer() {
         keyExtractor={keyOf}
         ListHeaderComponent={
           <>
-            <Text style={sharedStyles.screenTitle}>FULL INDEX</Text>
+            <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+              FULL INDEX
+            </Text>
             <Text style={styles.caption}>{captionText(tillRaceNo)}</Text>
           </>
         }

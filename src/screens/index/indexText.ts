@@ -1,7 +1,7 @@
 // Text rules of the full index.
 import { getDagger } from '../../format';
 import type { IndexRun } from '../../service/types';
-import { isNone, isYes, toNumber } from '../../service/values';
+import { isNone, isYes, shown, toNumber } from '../../service/values';
 
 export const NO_INDEX_MESSAGE = 'Full index Not uploaded yet check back soon!';
 
@@ -11,15 +11,14 @@ const FINISH_CODES: Record<number, string> = { 96: '(F)', 97: '(L)', 98: '(Disq)
 export function placingText(finishPosition: unknown): string {
   const code = FINISH_CODES[toNumber(finishPosition)];
   if (code) return code;
-  return `(${finishPosition === null || finishPosition === undefined ? '' : String(finishPosition)})`;
+  return `(${shown(finishPosition)})`;
 }
 
 /** "x" for the favourite, the dagger for the notable runner, the season race number, the placing. */
 export function runLabel(run: IndexRun): string {
   const fav = isYes(run.fav) ? 'x' : '';
   const notable = isYes(run.notable) ? getDagger() : '';
-  const raceNo =
-    run.season_raceno === null || run.season_raceno === undefined ? '' : String(run.season_raceno);
+  const raceNo = shown(run.season_raceno);
   return `${fav}${notable}${raceNo}${placingText(run.finish_position)}`;
 }
 
@@ -29,13 +28,13 @@ export function runLinkText(run: IndexRun): string {
 }
 
 export function captionText(tillRaceNo: unknown): string {
-  const till = tillRaceNo === null || tillRaceNo === undefined ? '' : String(tillRaceNo);
+  const till = shown(tillRaceNo);
   return `(Upto Race No. ${till})`;
 }
 
 export function ratingText(group: readonly IndexRun[]): string {
   const rating = group[0]?.latest_rating;
-  return `Rating: ${rating === null || rating === undefined ? '' : String(rating)}`;
+  return `Rating: ${shown(rating)}`;
 }
 
 export function horseTitle(group: readonly IndexRun[]): string {

@@ -14,7 +14,7 @@ export function AboutUs() {
         <Text accessibilityRole="header" style={styles.title}>
           {aboutTitle}
         </Text>
-        <ScrollView showsVerticalScrollIndicator={false}>
+        <ScrollView showsVerticalScrollIndicator={false} focusable>
           <Paragraphs paragraphs={aboutParagraphs} align="justify" />
         </ScrollView>
       </View>

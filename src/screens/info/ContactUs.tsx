@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { contact, links } from '../../app/config';
+import { useColumnWidth } from '../../components';
 import { images } from '../../assets/img';
 import { debugLog } from '../../service/log';
 import {
@@ -41,7 +42,8 @@ const socialPages = [
 ] as const;
 
 export function ContactUs() {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
 
   useEffect(() => {

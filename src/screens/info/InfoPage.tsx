@@ -87,7 +87,7 @@ export function InfoPage({
         <View style={styles.arrow} />
       </View>
       <View style={[styles.body, { marginBottom: bottomMargin }]}>
-        <ScrollView showsVerticalScrollIndicator={false}>
+        <ScrollView showsVerticalScrollIndicator={false} focusable>
           <Paragraphs paragraphs={paragraphs} align={align} />
         </ScrollView>
       </View>

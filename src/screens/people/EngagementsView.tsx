@@ -11,6 +11,7 @@ import {
   LoaderContainer,
   sharedStyles,
   showAlert,
+  useCurrentAnswer,
 } from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { useOpenHorse, type OpenHorse } from '../../navigation/openHorse';
@@ -94,24 +95,32 @@ export function EngagementsView({ variant }: { variant: EngagementVariant }) {
   const [groups, setGroups] = useState<Engagement[][]>([]);
   const [phase, setPhase] = useState<Phase>('loading');
   const [attempt, setAttempt] = useState(0);
+  const answers = useCurrentAnswer();
 
   useEffect(() => {
-    const unavailable = () =>
-      showAlert(
-        variant.alert.title,
-        variant.alert.message,
-        [{ text: ALERT_BUTTON, onPress: goHome }],
-        {
-          cancelable: false,
-        },
-      );
-    const failed = () => (variant.alertOnFailure ? unavailable() : setPhase('failed'));
+    const answer = answers.begin();
+    const unavailable = () => {
+      // Over another screen the alert's button would take the user home from it.
+      if (answer.onShow()) {
+        showAlert(
+          variant.alert.title,
+          variant.alert.message,
+          [{ text: ALERT_BUTTON, onPress: goHome }],
+          { cancelable: false },
+        );
+      } else if (answer.current()) setPhase('failed');
+    };
+    const failed = () => {
+      if (variant.alertOnFailure) unavailable();
+      else if (answer.current()) setPhase('failed');
+    };
     if (!race) {
       failed();
       return;
     }
     request[variant.kind](race.centerID, race.racedate).then(
       (reply) => {
+        if (!answer.current()) return;
         const outcome = readEngagements(reply);
         if (outcome.kind === 'none') unavailable();
         else if (outcome.kind === 'malformed') failed();
@@ -123,7 +132,7 @@ export function EngagementsView({ variant }: { variant: EngagementVariant }) {
       // The request layer has logged the failure.
       failed,
     );
-  }, [race, variant, goHome, attempt]);
+  }, [race, variant, goHome, attempt, answers]);
 
   const retry = useCallback(() => {
     setPhase('loading');
@@ -140,7 +149,10 @@ export function EngagementsView({ variant }: { variant: EngagementVariant }) {
         keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={
           <>
-            <Text style={sharedStyles.screenTitle}>{`${variant.title}\n${TITLE_SECOND_LINE}`}</Text>
+            <Text
+              style={sharedStyles.screenTitle}
+              accessibilityRole="header"
+            >{`${variant.title}\n${TITLE_SECOND_LINE}`}</Text>
             {groups.length === 0 ? <Text style={styles.none}>{NO_ENGAGEMENTS}</Text> : null}
           </>
         }

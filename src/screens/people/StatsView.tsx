@@ -9,13 +9,13 @@ import { FailedLoad, LoaderContainer, sharedStyles } from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { getJockeyStats, getTrainerStats } from '../../service/people';
 import type { PersonStats } from '../../service/types';
+import { shown } from '../../service/values';
 import { useAppSelector } from '../../store';
 import { TITLE_SECOND_LINE } from './engagementText';
 import {
   NO_STATISTICS,
   STATS_ROWS,
   readStats,
-  statValue,
   statsHeading,
   totalRunsText,
   type StatsKind,
@@ -44,7 +44,7 @@ const StatsCard = memo(function StatsCard({ record }: { record: PersonStats }) {
           <View style={styles.row}>
             {members.map((member) => (
               <Text key={member} style={styles.cell}>
-                {statValue(record[member])}
+                {shown(record[member])}
               </Text>
             ))}
           </View>
@@ -90,11 +90,15 @@ export function StatsView({ kind, title }: { kind: StatsKind; title: string }) {
     <View style={sharedStyles.container}>
       <DaydetailsContainer navigation={navigation} selectedProspectus />
       <FlatList
+        focusable
         data={records}
         keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={
           <>
-            <Text style={sharedStyles.screenTitle}>{`${title}\n${TITLE_SECOND_LINE}`}</Text>
+            <Text
+              style={sharedStyles.screenTitle}
+              accessibilityRole="header"
+            >{`${title}\n${TITLE_SECOND_LINE}`}</Text>
             {records.length === 0 ? <Text style={styles.none}>{NO_STATISTICS}</Text> : null}
           </>
         }

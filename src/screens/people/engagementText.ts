@@ -1,5 +1,6 @@
 // Text rules of the engagement screens, and what tells the jockeys' screen from the trainers'.
 import type { Engagement } from '../../service/types';
+import { shown } from '../../service/values';
 import { inGroupOrder } from './groupOrder';
 
 export type EngagementKind = 'jockey' | 'trainer';
@@ -21,7 +22,7 @@ export const ENGAGEMENT_VARIANTS: Record<EngagementKind, EngagementVariant> = {
   jockey: {
     kind: 'jockey',
     title: 'Jockey Engagements',
-    partner: (r) => r.trainer?.name ?? '',
+    partner: (r) => shown(r.trainer?.name),
     alertOnFailure: true,
     alert: {
       title: 'Jockey Engagements',
@@ -31,7 +32,7 @@ export const ENGAGEMENT_VARIANTS: Record<EngagementKind, EngagementVariant> = {
   trainer: {
     kind: 'trainer',
     title: 'Trainer Engagements ',
-    partner: (r) => r.jockey?.name ?? '',
+    partner: (r) => shown(r.jockey?.name),
     alertOnFailure: false,
     alert: {
       title: 'Trainer Engagements',
@@ -75,12 +76,12 @@ export function readEngagements(reply: unknown): EngagementsOutcome {
 /** The card's heading: the first record's name in capitals, empty when there is none. */
 export function groupHeading(group: readonly { name?: unknown }[]): string {
   const name = group[0]?.name;
-  return typeof name === 'string' || typeof name === 'number' ? String(name).toUpperCase() : '';
+  return shown(name).toUpperCase();
 }
 
 /** "3-5": race number within the day, a hyphen, card number. */
 export function rideNumbers(record: Engagement): string {
-  return `${String(record.day_raceno ?? '')}-${String(record.card_no ?? '')}`;
+  return `${shown(record.day_raceno)}-${shown(record.card_no)}`;
 }
 
 /** The grey part of a line: the partner's name in parentheses, empty parentheses without one. */

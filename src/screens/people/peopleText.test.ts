@@ -7,7 +7,7 @@ import {
   rideNumbers,
 } from './engagementText';
 import { inGroupOrder } from './groupOrder';
-import { readStats, statValue, totalRunsText } from './statsText';
+import { readStats, totalRunsText } from './statsText';
 
 describe('group order', () => {
   it.each([
@@ -113,17 +113,6 @@ describe('reading an engagements reply', () => {
 });
 
 describe('statistics values', () => {
-  it.each([
-    ['12.50', '12.50'],
-    [0, '0'],
-    [17, '17'],
-    [null, ''],
-    [undefined, ''],
-    [{}, ''],
-  ])('%j shows as %j', (value, expected) => {
-    expect(statValue(value)).toBe(expected);
-  });
-
   it('the pill reads TR: and the runs, empty when missing', () => {
     expect(totalRunsText({ total_runs: '42' } as PersonStats)).toBe('TR: 42');
     expect(totalRunsText({} as PersonStats)).toBe('TR: ');

@@ -74,7 +74,7 @@ describe('statistics', () => {
     expect(screen.getAllByText(/^TR: /).length).toBeGreaterThan(0);
   });
 
-  it.each(['error', 'null', 'empty', 'http500'] as const)(
+  it.each(['error', 'null', 'empty'] as const)(
     'a %s reply reads "No statistics yet"',
     async (kind) => {
       const service = createDemoService({ seed: 7 });
@@ -87,7 +87,8 @@ describe('statistics', () => {
     },
   );
 
-  it.each(['drop', 'notjson'] as const)(
+  // An error object in place of the figures (HTTP 500 "Server Error") is a failure too.
+  it.each(['drop', 'notjson', 'http500'] as const)(
     'a %s failure offers Retry, which loads the figures',
     async (kind) => {
       const service = createDemoService({ seed: 7 });

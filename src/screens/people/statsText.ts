@@ -1,5 +1,6 @@
 // Text rules of the statistics screens.
 import type { PersonStats } from '../../service/types';
+import { shown } from '../../service/values';
 import { inGroupOrder } from './groupOrder';
 
 export type StatsKind = 'jockey' | 'trainer';
@@ -18,13 +19,6 @@ export function readStats(reply: unknown): PersonStats[] {
   return inGroupOrder(reply).filter(
     (r): r is PersonStats => !!r && typeof r === 'object' && !Array.isArray(r),
   );
-}
-
-/** A value exactly as sent; null, absent or a structure leaves the column empty. */
-export function statValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 export type StatsColumn = keyof Pick<
@@ -54,9 +48,9 @@ export const STATS_ROWS: readonly { labels: string[]; members: StatsColumn[] }[]
 ];
 
 export function totalRunsText(record: PersonStats): string {
-  return `TR: ${statValue(record.total_runs)}`;
+  return `TR: ${shown(record.total_runs)}`;
 }
 
 export function statsHeading(record: PersonStats): string {
-  return statValue(record.name).toUpperCase();
+  return shown(record.name).toUpperCase();
 }

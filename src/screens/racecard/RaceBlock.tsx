@@ -17,6 +17,7 @@ import { colors } from '../../app/config';
 import { HorseContainer, sharedStyles } from '../../components';
 import type { RaceDayRemark, RacedayReportRace, RacedayReportRunner } from '../../service/types';
 import { raceBlockHead, remarkedRunners, remarkHead, remarkTail } from './reportText';
+import { shown } from '../../service/values';
 
 export type RaceBlockProps = {
   race: RacedayReportRace;
@@ -46,7 +47,7 @@ export const RaceBlock = memo(function RaceBlock({
       <View style={[sharedStyles.cardBody, styles.body]}>
         {runners.map((runner, i) => (
           <RunnerRemarks
-            key={`${String(runner.horseID)}-${i}`}
+            key={`${shown(runner.horseID)}-${i}`}
             runner={runner}
             onOpenHorse={onOpenHorse}
             underlineRemarkHeads={underlineRemarkHeads}
@@ -70,7 +71,7 @@ function RunnerRemarks({ runner, onOpenHorse, underlineRemarkHeads }: RunnerProp
     <View style={styles.runner}>
       <Pressable accessibilityRole="link" onPress={open}>
         <Text style={sharedStyles.clickableLink}>
-          <HorseContainer horseID={runner.horseID} horseName={String(runner.horseName ?? '')} />
+          <HorseContainer horseID={runner.horseID} horseName={runner.horseName} />
         </Text>
       </Pressable>
       {remarks.map((remark, i) => (

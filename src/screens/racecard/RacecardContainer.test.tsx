@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { FAULT_KINDS } from '../../../demo/faults';
 import { createDemoService, type DemoService } from '../../../demo/router';
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
-import { FAILED_LOAD_MESSAGE } from '../../components';
+import { FAILED_LOAD_MESSAGE, sharedStyles } from '../../components';
 import type {
   DayRace,
   HorseComment,
@@ -16,7 +15,7 @@ import type {
   RaceSelection,
 } from '../../service/types';
 import { renderApp } from '../../test/renderApp';
-import { REPORT_FAILED_MESSAGE } from './RacecardContainer';
+import { NO_RACECARD_MESSAGE, REPORT_FAILED_MESSAGE } from './RacecardContainer';
 
 // A signed-in user, so the home screen under the drawer keeps its place.
 beforeEach(async () => {
@@ -370,7 +369,8 @@ describe('report panels', () => {
 });
 
 describe('a card that does not load', () => {
-  it.each(FAULT_KINDS.filter((k) => k !== 'delay'))(
+  // Answers that hold nothing are in the table of empty answers beside the screens.
+  it.each(['notjson', 'drop'] as const)(
     '%s: the failed-load message, Retry sends the same request and shows the card',
     async (kind) => {
       const service = createDemoService({ seed: 7 });
@@ -389,6 +389,27 @@ describe('a card that does not load', () => {
     },
   );
 
+  it('a race picked on the strip whose card is empty says so under the strip, which marks it', async () => {
+    const service = createDemoService({ seed: 7 });
+    const e = service.world.edgeCases.marginCodesRace;
+    const app = await openCard(service, await listedRace(service, e), true);
+    await waitFor(() => expect(screen.getByLabelText('Race 2')).toBeTruthy());
+    const shown = app.store.getState().racered.selectedInitialProspectus;
+    service.faults.set('racecard', { kind: 'empty' });
+    await fireEvent.press(screen.getByLabelText('Race 2'));
+    expect(await screen.findByText(NO_RACECARD_MESSAGE)).toBeTruthy();
+    expect(formGuides()).toHaveLength(0);
+    expect(screen.getByLabelText('Race 2').props.style).toMatchObject(sharedStyles.navRaceNoActive);
+    expect(screen.getByText('RACE CARD')).toBeTruthy();
+    // The store keeps the race last shown.
+    expect(app.store.getState().racered.selectedInitialProspectus).toBe(shown);
+    // The next race with runners draws its card.
+    service.faults.clear();
+    await fireEvent.press(screen.getByLabelText('Race 3'));
+    await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
+    expect(screen.queryByText(NO_RACECARD_MESSAGE)).toBeNull();
+  });
+
   it('a race picked on the strip that fails can be retried; Back leaves the screen', async () => {
     const service = createDemoService({ seed: 7 });
     const e = service.world.edgeCases.marginCodesRace;
@@ -406,7 +427,7 @@ describe('a card that does not load', () => {
       `GET racecard/${day[1].id}/${e.flag}`,
       `GET racecard/${day[1].id}/${e.flag}`,
     ]);
-    service.faults.set('racecard', { kind: 'http500' });
+    service.faults.set('racecard', { kind: 'notjson' });
     await fireEvent.press(screen.getByLabelText('Race 3'));
     await screen.findByText(FAILED_LOAD_MESSAGE);
     await fireEvent.press(screen.getByText('Back'));
@@ -433,22 +454,23 @@ describe('bad input', () => {
       const raceId = service.world.horses.get(horseID)!.runs.at(-1)!;
       const card = await cardOf(service, raceId, 'Y');
       const race = card[0].prospectus;
-      const entry = card.find((c) => Number(c.horseID) === horseID)!;
       const view = await openCard(
         service,
         await listedRace(service, { raceId, flag: seasonOf(race) }),
       );
       await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
       await showAllRunners();
-      const owner1 = entry.horse.owner1;
-      const label = owner1
-        ? `Colours of ${owner1.title} ${owner1.name}`.trim()
-        : 'Default owner colours';
-      const pictures = await screen.findAllByLabelText(label);
-      expect({ why, sources: pictures.map((p) => p.props.source) }).toEqual({
+      // The default picture is labelled as such, never with the colours of an owner.
+      const defaults = await screen.findAllByLabelText('Default owner colours');
+      const named = screen.queryAllByLabelText(/^Colours of /);
+      // The label is on the picture's frame, read once; the image inside carries the source.
+      const source = (frame: (typeof defaults)[number]) =>
+        frame.queryAll((n) => n.props.source !== undefined)[0]?.props.source;
+      expect({
         why,
-        sources: pictures.map(() => images.owner_default),
-      });
+        defaults: defaults.every((p) => source(p) === images.owner_default),
+        namedDefaults: named.filter((p) => source(p) === images.owner_default).length,
+      }).toEqual({ why, defaults: true, namedDefaults: 0 });
       view.unmount();
     }
   });

@@ -1,15 +1,25 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import {
   AnswerState,
   answerRefresh,
   FailedLoad,
   LoaderContainer,
+  NO_RACE_MESSAGE,
+  NothingToShow,
   sharedStyles,
   showNotice,
+  useCurrentAnswer,
 } from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { afterOverlaysClosed } from '../../components/overlayBack';
@@ -37,7 +47,7 @@ import type {
   RacedayReportRunner,
   RaceSelection,
 } from '../../service/types';
-import { isYes } from '../../service/values';
+import { isYes, shown } from '../../service/values';
 import {
   setActiveProspectus,
   setSelectedInitialProspectus,
@@ -56,7 +66,8 @@ import { RunnerEntry } from './RunnerEntry';
 import { ShortcutBar, type Shortcut } from './ShortcutBar';
 
 export const REPORT_FAILED_MESSAGE = 'Could not load the report. Please try again.';
-export const NO_RACE_MESSAGE = 'No race is selected. Go back and pick a race day.';
+/** A race card answer that arrived without a runner (an empty list, null, the error object). */
+export const NO_RACECARD_MESSAGE = 'No race card for this race yet.';
 
 /** A panel's last answer, whether it shows, and the race number its title names. */
 interface Panel<T> {
@@ -70,7 +81,7 @@ function closedPanel<T>(): Panel<T> {
 }
 
 const keyOf = (entry: RacecardEntry, index: number) =>
-  entry && entry.id !== undefined && entry.id !== null ? String(entry.id) : `at-${index}`;
+  entry && entry.id !== undefined && entry.id !== null ? shown(entry.id) : `at-${index}`;
 
 /** The race card of the selected race: strip, headers, runners and the report shortcuts. */
 export function RacecardContainer() {
@@ -99,8 +110,11 @@ export function RacecardContainer() {
     flagRef.current = flag;
   }, [selected, flag]);
 
-  // The race asked for (the strip picks another), and the day of the strip, as the visit began.
-  const [request, setRequest] = useState(() => (selected ? { raceId: selected.id, flag } : null));
+  // The race asked for (the strip picks another and marks it), and the day of the strip, as the
+  // visit began.
+  const [request, setRequest] = useState(() =>
+    selected ? { raceId: selected.id, no: selected.day_raceno, flag } : null,
+  );
   const [day] = useState(() =>
     selected ? { centerID: selected.centerID, racedate: selected.racedate, flag } : null,
   );
@@ -109,50 +123,63 @@ export function RacecardContainer() {
 
   const race = card.data?.[0]?.prospectus;
   const hasRace = !!race && typeof race === 'object';
-  // The card's race becomes the selected one; the runners are drawn once the headers show it.
+  // The card's race becomes the selected one; the runners are drawn once the headers show it. An
+  // answer that arrives while another screen is on show waits for the card to be on show again,
+  // so it never changes the headers of the screen the user went on to.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!hasRace || !race) return;
+    if (!hasRace || !race || !focused) return;
     dispatch(setActiveProspectus(race));
     dispatch(setSelectedInitialProspectus(race));
-  }, [race, hasRace, dispatch]);
+  }, [race, hasRace, focused, dispatch]);
   const inStep = hasRace && race === selected;
 
   const { reload } = card;
   const pickRace = useCallback(
     (picked: DayRace) => {
       // The race on screen is asked for again.
-      if (String(picked.id) === String(request?.raceId) && flagRef.current === request?.flag) {
+      if (shown(picked.id) === shown(request?.raceId) && flagRef.current === request?.flag) {
         reload();
-      } else setRequest({ raceId: picked.id, flag: flagRef.current });
+      } else setRequest({ raceId: picked.id, no: picked.day_raceno, flag: flagRef.current });
     },
     [reload, request],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const openReport = useCallback((kind: PanelKind) => {
-    const race = raceRef.current;
-    if (!race) return;
-    const no = race.day_raceno;
-    const failed = () => {
-      setReportLoading(false);
-      showNotice(REPORT_FAILED_MESSAGE);
-    };
-    // A reply that is not a list holds no report: the same as a failed request.
-    const opened =
-      <T,>(set: (p: Panel<T>) => void) =>
-      (data: T[] | null) => {
-        if (data === null) return failed();
-        set({ data, visible: true, dayRaceNo: no });
+  const answers = useCurrentAnswer();
+  const openReport = useCallback(
+    (kind: PanelKind) => {
+      const race = raceRef.current;
+      if (!race) return;
+      const no = race.day_raceno;
+      const answer = answers.begin('report');
+      const failed = () => {
+        if (!answer.current()) return;
         setReportLoading(false);
+        if (answer.onShow()) showNotice(REPORT_FAILED_MESSAGE);
       };
-    if (kind !== 'selections') setReportLoading(true);
-    if (kind === 'selections') getRaceSelections(race.id).then(opened(setSelections), failed);
-    if (kind === 'letsbefrank') getLetsBeFrank(race.id).then(opened(setLetsBeFrank), failed);
-    if (kind === 'vetreport') getVetReport(race.id).then(opened(setVetReport), failed);
-    if (kind === 'racedayreport') {
-      getRacedayReportRace(race.id, flagRef.current).then(opened(setRacedayReport), failed);
-    }
-  }, []);
+      // A reply that is not a list holds no report: the same as a failed request.
+      const opened =
+        <T,>(set: (p: Panel<T>) => void) =>
+        (data: T[] | null) => {
+          if (data === null) return failed();
+          if (!answer.onShow()) {
+            if (answer.current()) setReportLoading(false);
+            return;
+          }
+          set({ data, visible: true, dayRaceNo: no });
+          setReportLoading(false);
+        };
+      if (kind !== 'selections') setReportLoading(true);
+      if (kind === 'selections') getRaceSelections(race.id).then(opened(setSelections), failed);
+      if (kind === 'letsbefrank') getLetsBeFrank(race.id).then(opened(setLetsBeFrank), failed);
+      if (kind === 'vetreport') getVetReport(race.id).then(opened(setVetReport), failed);
+      if (kind === 'racedayreport') {
+        getRacedayReportRace(race.id, flagRef.current).then(opened(setRacedayReport), failed);
+      }
+    },
+    [answers],
+  );
 
   const onShortcut = useCallback(
     (shortcut: Shortcut) => {
@@ -210,39 +237,42 @@ export function RacecardContainer() {
       </View>
     );
   }
-  const loading = reportLoading || !inStep;
+  // A card with its race waits under the loader until the headers show that race.
+  const loading = reportLoading || (hasRace && !inStep);
   return (
     <View style={sharedStyles.container}>
-      <AnswerState
-        answer={card}
-        onBack={goBack}
-        // A card without its race cannot be drawn under the right headers.
-        empty={{
-          when: () => !hasRace,
-          show: <FailedLoad onRetry={card.refetch} onBack={goBack} />,
-        }}
-      >
+      <AnswerState answer={card} onBack={goBack}>
         {() => (
           <>
             {loading && <LoaderContainer />}
-            {/* Kept mounted under the loader, so a report request does not rebuild every runner. */}
+            {/* The runner list is built with its runners, never empty: a windowed list that starts
+                with no rows grows only in idle time, which a scrolling phone does not give it, so
+                it would stay at its first few runners. Once built it is kept under the loader, so
+                a report request does not rebuild every runner. */}
             <View style={[styles.content, loading && styles.hidden]}>
               <DaydetailsContainer navigation={navigation} selectedProspectus onShare={share} />
-              <Text style={sharedStyles.screenTitle}>RACE CARD</Text>
-              <RaceStrip
-                races={dayRaces.data ?? []}
-                shownRaceNo={selected.day_raceno}
-                onPick={pickRace}
-              />
-              <FlatList
-                data={inStep ? card.data : undefined}
-                keyExtractor={keyOf}
-                renderItem={renderEntry}
-                ListHeaderComponent={raceHeader}
-                initialNumToRender={4}
-                style={styles.list}
-                refreshControl={answerRefresh(card)}
-              />
+              <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+                RACE CARD
+              </Text>
+              <RaceStrip races={dayRaces.data ?? []} shownRaceNo={request?.no} onPick={pickRace} />
+              {inStep ? (
+                <FlatList
+                  data={card.data}
+                  keyExtractor={keyOf}
+                  renderItem={renderEntry}
+                  ListHeaderComponent={raceHeader}
+                  initialNumToRender={4}
+                  style={styles.list}
+                  refreshControl={answerRefresh(card)}
+                />
+              ) : hasRace ? null : (
+                // An answer with no runner, or none with its race: the store keeps its race, and
+                // the race header, which describes it, shows only when that race was asked for.
+                <ScrollView style={styles.list} refreshControl={answerRefresh(card)}>
+                  {shown(request?.raceId) === shown(selected.id) ? raceHeader : null}
+                  <NothingToShow message={NO_RACECARD_MESSAGE} />
+                </ScrollView>
+              )}
               {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
             </View>
           </>

@@ -23,6 +23,7 @@ import type {
 import { RaceBlock } from './RaceBlock';
 import { SelectionBlock } from './SelectionBlock';
 import { vetCommentText } from './reportText';
+import { shown } from '../../service/values';
 
 /**
  * The device back closes the open panel instead of leaving the race card: the phone's back key
@@ -81,7 +82,7 @@ type PanelProps<T> = { title: string; data: readonly T[]; onClose: () => void };
 
 const renderVet = ({ item }: ListRenderItemInfo<HorseComment>) => (
   <View style={styles.vetBox}>
-    <HorseContainer horseID={item.horse?.horseID} horseName={String(item.horse?.name ?? '')} />
+    <HorseContainer horseID={item.horse?.horseID} horseName={item.horse?.name} />
     <Text style={styles.comment}>{vetCommentText(item.comments)}</Text>
   </View>
 );
@@ -92,8 +93,8 @@ export const VetReportPanel = memo(function VetReportPanel(props: PanelProps<Hor
 
 const renderFrank = ({ item }: ListRenderItemInfo<HorseComment>) => (
   <View style={[sharedStyles.card, styles.frankCard]}>
-    <HorseContainer horseID={item.horse?.horseID} horseName={String(item.horse?.name ?? '')} />
-    <Text style={[styles.comment, styles.justified]}>{String(item.comments ?? '')}</Text>
+    <HorseContainer horseID={item.horse?.horseID} horseName={item.horse?.name} />
+    <Text style={[styles.comment, styles.justified]}>{shown(item.comments)}</Text>
   </View>
 );
 

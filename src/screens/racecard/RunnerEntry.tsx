@@ -6,7 +6,7 @@ import { images } from '../../assets/img';
 import { HorseContainer, sharedStyles } from '../../components';
 import { FontAwesome } from '../../components/icons';
 import { decimalToFraction } from '../../format';
-import type { RacecardEntry } from '../../service/types';
+import type { HorseRecord, RacecardEntry } from '../../service/types';
 import {
   allowanceText,
   bodyWeightText,
@@ -27,6 +27,7 @@ import {
   titlePrefix,
   type RatingMove,
 } from './entryText';
+import { shown } from '../../service/values';
 
 type Props = {
   entry: RacecardEntry;
@@ -56,7 +57,7 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
         <Pressable accessibilityRole="link" onPress={open} style={styles.title}>
           <Text style={[sharedStyles.fontBold, sharedStyles.clickableLink, styles.titleText]}>
             {titlePrefix(entry.card_no)}
-            <HorseContainer horseID={entry.horseID} horseName={String(horse.name ?? '')} />
+            <HorseContainer horseID={entry.horseID} horseName={horse.name} />
           </Text>
         </Pressable>
         <Text style={[sharedStyles.fontBold, styles.weight]}>
@@ -79,7 +80,7 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
 
       <View style={styles.body}>
         <View style={styles.left}>
-          <OwnerPicture uri={ownerPictureURL(horse, ownersURL)} label={ownerPictureLabel(horse)} />
+          <OwnerPicture horse={horse} />
           <View style={styles.rating}>
             <Text style={[styles.text, sharedStyles.fontBold]}>
               {rating.text}
@@ -90,7 +91,7 @@ export const RunnerEntry = memo(function RunnerEntry({ entry, raceDate, onOpenHo
           {bodyWeight !== null && <Text style={styles.text}>{bodyWeight}</Text>}
         </View>
         <View style={styles.right}>
-          <Text style={styles.text}>{String(horse.pedigree ?? '')}</Text>
+          <Text style={styles.text}>{shown(horse.pedigree)}</Text>
           {stud !== null && <Text style={styles.text}>{stud}</Text>}
           <Text style={styles.text}>{ownersText(horse)}</Text>
           {colours !== null && <Text style={[styles.text, styles.italic]}>{colours}</Text>}
@@ -128,20 +129,30 @@ function Movement({ move }: { move: RatingMove }) {
   );
 }
 
-function OwnerPicture({ uri, label }: { uri: string | null; label: string }) {
+const OWNER_PICTURE_SIZE = 120;
+
+function OwnerPicture({ horse }: { horse: Partial<HorseRecord> }) {
+  const uri = ownerPictureURL(horse, ownersURL);
   // A picture the folder cannot serve falls back to the default colours.
   const [failed, setFailed] = useState(false);
-  const source = uri !== null && !failed ? { uri } : images.owner_default;
+  const showsDefault = uri === null || failed;
+  // The label sits on a frame around the image: on the web an image's own label is also its
+  // alt text, and a reader would say it twice.
   return (
-    <Image
-      source={source}
-      style={styles.picture}
-      resizeMode="contain"
+    <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={label}
-      onError={uri !== null ? () => setFailed(true) : undefined}
-    />
+      accessibilityLabel={ownerPictureLabel(horse, showsDefault)}
+      style={styles.picture}
+    >
+      <Image
+        source={showsDefault ? images.owner_default : { uri }}
+        style={styles.pictureImage}
+        resizeMode="contain"
+        accessible={false}
+        onError={uri !== null ? () => setFailed(true) : undefined}
+      />
+    </View>
   );
 }
 
@@ -158,7 +169,11 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', marginTop: 4 },
   left: { width: '30%', marginRight: 10, alignItems: 'flex-start' },
   right: { flex: 1 },
-  picture: { width: '100%', aspectRatio: 1, marginBottom: 4 },
+  // Square, and no wider than on a phone: the service's small pictures blur when blown up. The
+  // image fills the square frame; on its own, in the browser, the bundled default picture keeps
+  // its file's own height.
+  picture: { width: '100%', maxWidth: OWNER_PICTURE_SIZE, aspectRatio: 1, marginBottom: 4 },
+  pictureImage: { width: '100%', height: '100%' },
   rating: { flexDirection: 'row', alignItems: 'center' },
   italic: { fontStyle: 'italic' },
   formGuide: { marginTop: 6 },

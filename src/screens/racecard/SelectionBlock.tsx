@@ -60,10 +60,7 @@ export const SelectionBlock = memo(function SelectionBlock({
       {todaysBest != null && typeof todaysBest === 'object' ? (
         <Group heading="Today's Best">
           <Text style={styles.rowText}>
-            <HorseContainer
-              horseID={todaysBest.horseID}
-              horseName={String(todaysBest.horse_name ?? '')}
-            />
+            <HorseContainer horseID={todaysBest.horseID} horseName={todaysBest.horse_name} />
             {todaysBestTail(todaysBest)}
           </Text>
         </Group>
@@ -137,7 +134,7 @@ function FavouriteLine({ row, spacing }: { row: FavouriteRow; spacing: Favourite
     <View style={styles.row}>
       <Text style={[styles.rowText, styles.rowMain]}>
         {before}
-        <HorseContainer horseID={row.horse.horseID} horseName={String(row.horse.name ?? '')} />
+        <HorseContainer horseID={row.horse.horseID} horseName={row.horse.name} />
         {after}
       </Text>
       {row.mark !== '' ? (
@@ -152,7 +149,7 @@ function TipLine({ tip }: { tip: TipEntry }) {
     <View style={styles.tip}>
       <Text style={styles.rowText}>
         {tipRowText(tip)}
-        <HorseContainer horseID={tip.horse?.horseID} horseName={String(tip.horse?.name ?? '')} />
+        <HorseContainer horseID={tip.horse?.horseID} horseName={tip.horse?.name} />
       </Text>
     </View>
   );

@@ -181,11 +181,14 @@ describe('owner colours picture', () => {
     expect(ownerPictureURL(horse({ owner1 }), folder)).toBe(url);
   });
 
-  it('is labelled with the first owner, or as the default picture', () => {
-    expect(ownerPictureLabel(horse({ owner1: owner('Mrs.', 'B Rao') }))).toBe(
-      'Colours of Mrs. B Rao',
-    );
-    expect(ownerPictureLabel(horse({}))).toBe('Default owner colours');
+  // The default picture names no owner, even when the horse has one.
+  it.each([
+    ['an owner picture', owner('Mrs.', 'B Rao'), false, 'Colours of Mrs. B Rao'],
+    ['the default for an owner', owner('Mrs.', 'B Rao'), true, 'Default owner colours'],
+    ['the default, no owner1', null, true, 'Default owner colours'],
+    ['an owner picture, no name', owner('', ''), false, 'Owner colours'],
+  ])('is labelled for %s', (_, owner1, showsDefault, label) => {
+    expect(ownerPictureLabel(horse({ owner1 }), showsDefault)).toBe(label);
   });
 });
 

@@ -11,12 +11,7 @@ import type {
   RacecardEntry,
   Trainer,
 } from '../../service/types';
-import { isNone, isYes, toNumber } from '../../service/values';
-
-/** A loose value as shown: absent and null show nothing. */
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { isNone, isYes, shown, toNumber } from '../../service/values';
 
 /** The entry's horse; a missing record reads as one with every member absent. */
 export function horseOf(entry: Pick<RacecardEntry, 'horse'>): Partial<HorseRecord> {
@@ -25,12 +20,12 @@ export function horseOf(entry: Pick<RacecardEntry, 'horse'>): Partial<HorseRecor
 
 /** Before the horse-name label, which itself begins with a blank: "7." and a blank. */
 export function titlePrefix(cardNo: Loose | null | undefined): string {
-  return `${text(cardNo)}. `;
+  return `${shown(cardNo)}. `;
 }
 
 /** "(4) (A)": the draw and the shoeing. */
 export function drawShoeText(drawNo: Loose | null | undefined, shoe: string | null | undefined) {
-  return `(${text(drawNo)}) (${text(shoe)})`;
+  return `(${shown(drawNo)}) (${shown(shoe)})`;
 }
 
 /** "(Late Name: Old Name)", or null when the horse has no former name. */
@@ -44,7 +39,7 @@ export function descriptionText(
   equipment: string | null | undefined,
   raceDate: string | null | undefined,
 ): string {
-  const base = `${text(horse.color)} ${text(horse.sex)} ${showageResults(horse.dob, raceDate)} `;
+  const base = `${shown(horse.color)} ${shown(horse.sex)} ${showageResults(horse.dob, raceDate)} `;
   return typeof equipment === 'string' && equipment !== '' ? `${base}(${equipment})` : base;
 }
 
@@ -63,7 +58,7 @@ export function jockeyText(entry: Pick<RacecardEntry, 'jockey' | 'no_whip'>): st
   const jockey = entry.jockey as Jockey | null | undefined;
   if (!hasJockey(jockey)) return 'NA ';
   const noWhip = isYes(entry.no_whip) ? '(NW)' : '';
-  return `${noWhip} ${text(jockey.name)} ${roundedWeight(jockey.weight)} `;
+  return `${noWhip} ${shown(jockey.name)} ${roundedWeight(jockey.weight)} `;
 }
 
 /**
@@ -85,7 +80,7 @@ export function ratingLine(
   rating: Loose | null | undefined,
   lastrun: Pick<LastRun, 'rating'> | null | undefined,
 ): { text: string; move: RatingMove } {
-  const line = `R-${text(rating)}`;
+  const line = `R-${shown(rating)}`;
   if (lastrun === null || lastrun === undefined || typeof lastrun !== 'object') {
     return { text: line, move: null };
   }
@@ -99,17 +94,17 @@ export function ratingLine(
 export function bodyWeightText(bodyWeight: unknown): string | null {
   if (bodyWeight === null || bodyWeight === undefined) return null;
   if (bodyWeight === '' || bodyWeight === '0' || bodyWeight === 0) return null;
-  return `${String(bodyWeight)} kgs`;
+  return `${shown(bodyWeight)} kgs`;
 }
 
 /** "Stud: Poonawalla Stud", or null when the horse has no stud (an id of 0 or empty). */
 export function studText(horse: Partial<HorseRecord>): string | null {
   if (isNone(horse.studID)) return null;
-  return `Stud: ${text(horse.stud?.name)}`;
+  return `Stud: ${shown(horse.stud?.name)}`;
 }
 
 function ownerName(owner: Pick<Owner, 'title' | 'name'>): string {
-  return `${text(owner.title)} ${text(owner.name)}`;
+  return `${shown(owner.title)} ${shown(owner.name)}`;
 }
 
 function present(owner: Owner | null | undefined): owner is Owner {
@@ -126,7 +121,8 @@ export const SYNDICATE_OWNER_ID = 9389;
 export function ownersText(horse: Partial<HorseRecord>): string {
   let line = present(horse.owner1) ? ownerName(horse.owner1) : '';
   if (present(horse.owner2)) {
-    if (toNumber(horse.owner2.ownerID) === SYNDICATE_OWNER_ID) line += text(horse.syndicate_owners);
+    if (toNumber(horse.owner2.ownerID) === SYNDICATE_OWNER_ID)
+      line += shown(horse.syndicate_owners);
     else line += `, ${ownerName(horse.owner2)}`;
   }
   if (present(horse.owner3)) line += `, ${ownerName(horse.owner3)}`;
@@ -137,7 +133,7 @@ export function ownersText(horse: Partial<HorseRecord>): string {
 /** The first owner's colours in words, or null when the horse names no first owner. */
 export function coloursText(horse: Partial<HorseRecord>): string | null {
   if (isNone(horse.owner1ID) || !present(horse.owner1)) return null;
-  return text(horse.owner1.colours);
+  return shown(horse.owner1.colours);
 }
 
 /** "LR:05/01/26 " (nothing but the blank without a last run) and the bold "(Trainer)". */
@@ -147,7 +143,7 @@ export function lastRunLine(
 ): { date: string; trainer: string } {
   const date =
     lastrun && typeof lastrun === 'object' ? formatDate(lastrun.racedate, 'DD/MM/YY') : '';
-  return { date: `LR:${date} `, trainer: `(${text(trainer?.name)})` };
+  return { date: `LR:${date} `, trainer: `(${shown(trainer?.name)})` };
 }
 
 /**
@@ -183,8 +179,12 @@ export function ownerPictureURL(horse: Partial<HorseRecord>, folder: string): st
   return `${folder}${encodeURIComponent(file)}`;
 }
 
-/** What the owner picture says to a screen reader: whose colours they are. */
-export function ownerPictureLabel(horse: Partial<HorseRecord>): string {
+/**
+ * What the owner picture says to a screen reader: whose colours they are, or, for the app's own
+ * default picture, that it is no owner's.
+ */
+export function ownerPictureLabel(horse: Partial<HorseRecord>, showsDefault: boolean): string {
+  if (showsDefault) return 'Default owner colours';
   const owner = present(horse.owner1) ? ownerName(horse.owner1).trim() : '';
-  return owner ? `Colours of ${owner}` : 'Default owner colours';
+  return owner ? `Colours of ${owner}` : 'Owner colours';
 }

@@ -12,12 +12,7 @@ import type {
   TipEntry,
   TodaysBest,
 } from '../../service/types';
-import { isNone } from '../../service/values';
-
-/** A loose value as shown: absent and null show nothing. */
-function text(value: Loose | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { isNone, shown } from '../../service/values';
 
 export type PanelKind = 'selections' | 'letsbefrank' | 'vetreport' | 'racedayreport';
 
@@ -35,7 +30,7 @@ export function panelTitle(kind: PanelKind, dayRaceNo: Loose | null | undefined)
 
 /** A vet remark: "&amp;" becomes "&" first, then every "&nbsp;" goes. */
 export function vetCommentText(comments: string | null | undefined): string {
-  return text(comments).split('&amp;').join('&').split('&nbsp;').join('');
+  return shown(comments).split('&amp;').join('&').split('&nbsp;').join('');
 }
 
 // A tag is "<", at least one character, then the next ">".
@@ -46,7 +41,7 @@ const TAG = /<[^>]+>/g;
  * ("&amp;nbsp;" decodes to "&nbsp;") caught: leftover "&nbsp;" to a blank, leftover "&amp;" to "&".
  */
 export function cleanRemark(html: string | null | undefined): string {
-  return dechtmlentities(text(html))
+  return dechtmlentities(shown(html))
     .replace(TAG, '')
     .split('&nbsp;')
     .join(' ')
@@ -56,7 +51,7 @@ export function cleanRemark(html: string | null | undefined): string {
 
 /** The bold head of a remark line: "Race No. 42 (05/01/26)". */
 export function remarkHead(remark: Pick<RaceDayRemark, 'season_raceno' | 'racedate'>): string {
-  return `Race No. ${text(remark.season_raceno)} (${formatDate(remark.racedate, 'DD/MM/YY')})`;
+  return `Race No. ${shown(remark.season_raceno)} (${formatDate(remark.racedate, 'DD/MM/YY')})`;
 }
 
 /** What follows the head: a blank, "-", the cleaned remark and a blank. */
@@ -69,11 +64,11 @@ export function raceBlockHead(
   race: Pick<RacedayReportRace, 'plate_name' | 'day_raceno' | 'distance' | 'time'>,
 ): { title: string; parts: [string, string, string] } {
   return {
-    title: `${text(race.plate_name)} `,
+    title: `${shown(race.plate_name)} `,
     parts: [
       `${convertNumberToShortOrdinal(race.day_raceno)} Race `,
-      `${text(race.distance)}M `,
-      `${text(race.time)} `,
+      `${shown(race.distance)}M `,
+      `${shown(race.time)} `,
     ],
   };
 }
@@ -91,18 +86,18 @@ export function selectionCardHead(
   sel: Pick<RaceSelection, 'plate_name' | 'day_raceno' | 'distance' | 'time'>,
 ): { title: string; parts: [string, string, string] } {
   return {
-    title: `${text(sel.plate_name)} `,
+    title: `${shown(sel.plate_name)} `,
     parts: [
       `${convertNumberToShortOrdinal(sel.day_raceno)} Race`,
-      `${text(sel.distance)}M`,
-      text(sel.time),
+      `${shown(sel.distance)}M`,
+      shown(sel.time),
     ],
   };
 }
 
 /** What follows the Today's Best label: a blank, then "(race-card)". */
 export function todaysBestTail(best: Pick<TodaysBest, 'race_no' | 'card_no'>): string {
-  return ` (${text(best.race_no)}-${text(best.card_no)})`;
+  return ` (${shown(best.race_no)}-${shown(best.card_no)})`;
 }
 
 export type FavouriteMark = '1' | '2' | 'F' | '';
@@ -177,12 +172,12 @@ export function favouriteRowText(
   const gap = spacing === 'panel' || row.slot === 'fav2' || row.slot === 'fav3' ? ' ' : '';
   const jockey = card?.jockey?.name;
   return {
-    before: `(${text(card?.card_no)})${gap}`,
-    after: ` (${text(jockey)})`,
+    before: `(${shown(card?.card_no)})${gap}`,
+    after: ` (${shown(jockey)})`,
   };
 }
 
 /** A good bet or upset before its label: "(7)", the label follows directly. */
 export function tipRowText(tip: Pick<TipEntry, 'card_no'>): string {
-  return `(${text(tip.card_no)})`;
+  return `(${shown(tip.card_no)})`;
 }

@@ -3,13 +3,14 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 
 import { colors } from '../../app/config';
 import { HorseContainer } from '../../components/HorseContainer';
+import { NothingToShow } from '../../components/NothingToShow';
 import { sharedStyles } from '../../components/styles';
 import { getLetsBeFrankAll, letsBeFrankAllPath } from '../../service/reports';
 import { frankRaceCard, type FrankRaceCard } from './letsBeFrankText';
 import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { raceListReply } from './reportValues';
-import { UnreadableReport, useReportLoad } from './useReportLoad';
+import { NO_LETS_BE_FRANK, raceListReply } from './reportValues';
+import { useReportLoad } from './useReportLoad';
 
 const FrankCard = memo(function FrankCard({ card }: { card: FrankRaceCard }) {
   return (
@@ -54,20 +55,18 @@ export function LetsBeFrank() {
         },
       [race],
     ),
-    (reply) => {
-      const list = raceListReply<Record<string, unknown>>(reply);
-      if (!list) throw new UnreadableReport('lets be frank');
-      return list.map(frankRaceCard);
-    },
+    (reply) => raceListReply<Record<string, unknown>>(reply).map(frankRaceCard),
   );
 
   return (
     <ReportFrame title="Lets be Frank" selectedProspectus={false} load={load} onRetry={retry}>
       {(cards) => (
         <FlatList
+          focusable
           data={cards}
           keyExtractor={keyOf}
           renderItem={renderCard}
+          ListEmptyComponent={<NothingToShow message={NO_LETS_BE_FRANK} />}
           initialNumToRender={4}
           windowSize={7}
         />

@@ -21,6 +21,8 @@ const webView = () => screen.getByTestId('web-view');
 
 afterEach(() => jest.restoreAllMocks());
 
+const afterPolicy = (html: string) => html.replace(/^<meta [^>]*>/, '');
+
 describe('notes and comments', () => {
   it("asks for the active race's centre and day number and shows the decoded note", async () => {
     const { service, race } = await setUp();
@@ -29,7 +31,12 @@ describe('notes and comments', () => {
     const app = await openReport('NotesComments', { service, selected: other, active: race });
     await screen.findByText(TITLE);
     expect(app.paths('notescomments')).toEqual([`notescomments/${race.centerID}/${race.day_no}`]);
-    const html = webView().props.source.html as string;
+    const shownHtml = webView().props.source.html as string;
+    // Shown under its policy, which comes first.
+    expect(shownHtml).toMatch(
+      /^<meta http-equiv="Content-Security-Policy" content="default-src 'none';/,
+    );
+    const html = afterPolicy(shownHtml);
     // Markup written as references is markup now; a plain "&amp;amp;" became "&amp;" once.
     // Written once encoded ("&lt;b&gt;") it is markup now; written twice ("&amp;ndash;") it is
     // decoded once only and left to the document.
@@ -62,7 +69,7 @@ describe('notes and comments', () => {
     const race = await raceItem(service, day.races[0].id);
     await openReport('NotesComments', { service, selected: race });
     await screen.findByText(TITLE);
-    expect(webView().props.source.html).toMatch(/^<h3>/);
+    expect(afterPolicy(webView().props.source.html)).toMatch(/^<h3>/);
     expect(webView().props.source.html).not.toContain('Late scratchings');
   });
 

@@ -1,7 +1,8 @@
-import { useWindowDimensions } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { allowsLoad } from './notesText';
+import { baseURL } from '../../app/config';
+import { useColumnWidth } from '../../components';
+import { allowsLoad, shownNotesDocument } from './notesText';
 
 type Props = { document: string };
 
@@ -10,12 +11,12 @@ type Props = { document: string };
 const EVERY_ORIGIN = ['*'];
 const onlyTheDocument = (request: WebViewNavigation) => allowsLoad(request.url);
 
-/** The notes document, inline, with JavaScript off and no way to leave it. */
+/** The notes document, inline, with JavaScript off, its links without targets, fetching nothing. */
 export function NotesWebView({ document }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <WebView
-      source={{ html: document }}
+      source={{ html: shownNotesDocument(document, baseURL) }}
       javaScriptEnabled={false}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onlyTheDocument}

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { frameDocument } from './notesText';
+import { baseURL } from '../../app/config';
+import { shownNotesDocument } from './notesText';
 
 type Props = { document: string };
 
@@ -9,7 +10,9 @@ const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'bl
 
 /**
  * The notes document in a frame with every sandbox permission withheld: no script, no forms, no
- * pop-ups, no navigating the app. Should the frame itself be navigated, the document is put back.
+ * pop-ups, no navigating the app; its links have no targets and its policy fetches nothing but
+ * the service's pictures. Should the frame itself be navigated all the same, the document is put
+ * back.
  */
 export function NotesWebView({ document }: Props) {
   const loads = useRef(0);
@@ -27,7 +30,7 @@ export function NotesWebView({ document }: Props) {
         key={generation}
         title="Notes & Comments"
         sandbox=""
-        srcDoc={frameDocument(document)}
+        srcDoc={shownNotesDocument(document, baseURL)}
         style={frameStyle}
         onLoad={onLoad}
       />

@@ -10,12 +10,14 @@ import {
 
 import { colors } from '../../app/config';
 import { HorseContainer } from '../../components/HorseContainer';
+import { NothingToShow } from '../../components/NothingToShow';
 import { sharedStyles } from '../../components/styles';
 import { getPools, poolsPath } from '../../service/reports';
 import { readPools, type PoolCard, type RaceRunnersCard } from './poolsText';
 import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { UnreadableReport, useReportLoad } from './useReportLoad';
+import { NO_POOLS } from './reportValues';
+import { useReportLoad } from './useReportLoad';
 
 const POOL_CARD_WIDTH = 125;
 const RACE_CARD_WIDTH = 225;
@@ -79,18 +81,17 @@ export function PoolsContainer() {
         },
       [race],
     ),
-    (reply) => {
-      const pools = readPools(reply);
-      if (!pools) throw new UnreadableReport('pools');
-      return pools;
-    },
+    // A reply that arrived but cannot be read as pools (null, the "nothing held" marker) holds none.
+    (reply) => readPools(reply) ?? { pools: [], races: [] },
   );
 
   return (
     <ReportFrame title="Pools for Today" selectedProspectus load={load} onRetry={retry} loaderAlone>
       {({ pools, races }) => (
         <ScrollView style={sharedStyles.container}>
+          {pools.length === 0 && races.length === 0 ? <NothingToShow message={NO_POOLS} /> : null}
           <FlatList
+            focusable
             horizontal
             data={pools}
             keyExtractor={keyOf}
@@ -98,8 +99,11 @@ export function PoolsContainer() {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
           />
-          <Text style={sharedStyles.screenTitle}>Runners for Today</Text>
+          <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+            Runners for Today
+          </Text>
           <FlatList
+            focusable
             horizontal
             data={races}
             keyExtractor={keyOf}

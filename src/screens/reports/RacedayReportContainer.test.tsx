@@ -191,7 +191,9 @@ describe('raceday report', () => {
     expect(screen.queryByText(FAILED_LOAD_MESSAGE)).toBeNull();
   });
 
-  it.each<FaultKind>(['notjson', 'null', 'error', 'http500', 'drop'])(
+  // Answers that hold nothing (null, the error object, a JSON server failure) are in the table of
+  // empty answers beside the screens.
+  it.each<FaultKind>(['notjson', 'drop'])(
     'a %s reply gives the failed load, and Retry shows the report',
     async (kind) => {
       const { service, day } = await today();

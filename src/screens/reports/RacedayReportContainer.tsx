@@ -1,16 +1,18 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
+import { NothingToShow } from '../../components/NothingToShow';
 import { useOpenHorse } from '../../navigation/openHorse';
 import { getRacedayReport, racedayReportPath } from '../../service/reports';
 import type { HorseRecord, RacedayReportRace, RacedayReportRunner } from '../../service/types';
 import { RaceBlock } from '../racecard/RaceBlock';
 import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { isRecord, raceListReply, withPlainPlateName } from './reportValues';
-import { UnreadableReport, useReportLoad } from './useReportLoad';
+import { isRecord, NO_RACEDAY_REPORT, raceListReply, withPlainPlateName } from './reportValues';
+import { useReportLoad } from './useReportLoad';
+import { shown } from '../../service/values';
 
-const keyOf = (race: RacedayReportRace, index: number) => `${index}-${String(race.day_raceno)}`;
+const keyOf = (race: RacedayReportRace, index: number) => `${index}-${shown(race.day_raceno)}`;
 
 /** The runner's horse; a line without its horse record still opens the form by id and name. */
 function horseOf(runner: RacedayReportRunner): HorseRecord {
@@ -31,11 +33,7 @@ export function RacedayReportContainer() {
         fetch: () => getRacedayReport(race.centerID, race.racedate, flag),
       };
     }, [race]),
-    (reply) => {
-      const races = raceListReply<RacedayReportRace>(reply);
-      if (!races) throw new UnreadableReport('raceday report');
-      return races.map(withPlainPlateName);
-    },
+    (reply) => raceListReply<RacedayReportRace>(reply).map(withPlainPlateName),
   );
 
   const onOpenHorse = useCallback(
@@ -63,6 +61,7 @@ export function RacedayReportContainer() {
           data={races}
           keyExtractor={keyOf}
           renderItem={renderRace}
+          ListEmptyComponent={<NothingToShow message={NO_RACEDAY_REPORT} />}
           initialNumToRender={3}
           windowSize={7}
         />

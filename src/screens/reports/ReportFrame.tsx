@@ -59,7 +59,11 @@ export function ReportFrame<T>({
         <FailedLoad onRetry={onRetry} onBack={() => navigation.goBack()} />
       ) : (
         <>
-          {titleAbove ? <Text style={titleStyle ?? sharedStyles.screenTitle}>{title}</Text> : null}
+          {titleAbove ? (
+            <Text style={titleStyle ?? sharedStyles.screenTitle} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
           {load.phase === 'loading' ? <LoaderContainer /> : children(load.value)}
         </>
       )}

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 
 import { colors } from '../../app/config';
 import { HorseContainer } from '../../components/HorseContainer';
+import { NothingToShow } from '../../components/NothingToShow';
 import { sharedStyles } from '../../components/styles';
 import { daySelectionsPath, getDaySelections } from '../../service/reports';
 import type { RaceSelection, TodaysBest } from '../../service/types';
@@ -10,13 +11,14 @@ import { SelectionBlock } from '../racecard/SelectionBlock';
 import { todaysBestTail } from '../racecard/reportText';
 import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { raceListReply, withPlainPlateName } from './reportValues';
+import { NO_SELECTIONS, raceListReply, withPlainPlateName } from './reportValues';
 import { dayBestPick } from './selectionsText';
-import { UnreadableReport, useReportLoad } from './useReportLoad';
+import { useReportLoad } from './useReportLoad';
+import { shown } from '../../service/values';
 
 type Selections = { best: TodaysBest | null; races: RaceSelection[] };
 
-const keyOf = (sel: RaceSelection, index: number) => `${index}-${String(sel.day_raceno)}`;
+const keyOf = (sel: RaceSelection, index: number) => `${index}-${shown(sel.day_raceno)}`;
 const renderSelection = ({ item }: ListRenderItemInfo<RaceSelection>) => (
   <SelectionBlock selection={item} headings="subheading" spacing="day" showRaceHead />
 );
@@ -26,7 +28,7 @@ function BestPick({ best }: { best: TodaysBest }) {
     <View style={styles.best}>
       <Text style={styles.bestText}>
         {"Today's Best "}
-        <HorseContainer horseID={best.horseID} horseName={String(best.horse_name ?? '')} />
+        <HorseContainer horseID={best.horseID} horseName={best.horse_name} />
         {todaysBestTail(best)}
       </Text>
     </View>
@@ -47,7 +49,6 @@ export function SelectionsContainer() {
     ),
     (reply) => {
       const races = raceListReply<RaceSelection>(reply);
-      if (!races) throw new UnreadableReport('selections');
       return { best: dayBestPick(races), races: races.map(withPlainPlateName) };
     },
   );
@@ -63,15 +64,19 @@ export function SelectionsContainer() {
     >
       {({ best, races }) => (
         <FlatList
+          focusable
           data={races}
           keyExtractor={keyOf}
           renderItem={renderSelection}
           ListHeaderComponent={
             <>
-              <Text style={sharedStyles.screenTitle}>Selections Today&apos;s Race</Text>
+              <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+                Selections Today&apos;s Race
+              </Text>
               {best ? <BestPick best={best} /> : null}
             </>
           }
+          ListEmptyComponent={<NothingToShow message={NO_SELECTIONS} />}
           initialNumToRender={3}
           windowSize={7}
         />

@@ -1,16 +1,10 @@
 // The lets-be-frank screen's rules: the race cards and their cleaned remarks.
-import {
-  distanceText,
-  isRecord,
-  plateName,
-  raceOrdinalTitle,
-  recordsOf,
-  textOf,
-} from './reportValues';
+import { shown } from '../../service/values';
+import { distanceText, isRecord, plateName, raceOrdinalTitle, recordsOf } from './reportValues';
 
 /** "&amp;" becomes "&" first, then every "&nbsp;" goes, so a doubly encoded one goes too. */
 export function cleanFrankComment(comments: unknown): string {
-  return textOf(comments).split('&amp;').join('&').split('&nbsp;').join('');
+  return shown(comments).split('&amp;').join('&').split('&nbsp;').join('');
 }
 
 export interface FrankRemark {
@@ -33,18 +27,18 @@ export function frankRaceCard(race: Record<string, unknown>, index: number): Fra
   const remarks = recordsOf<Record<string, unknown>>(race.lets_be_frank).map((remark, i) => {
     const card = isRecord(remark.racecard) ? remark.racecard : {};
     return {
-      key: `${i}-${textOf(card.id)}`,
-      horseID: textOf(card.id),
-      horseName: textOf(card.horseName),
+      key: `${i}-${shown(card.id)}`,
+      horseID: shown(card.id),
+      horseName: shown(card.horseName),
       comment: cleanFrankComment(remark.comments),
     };
   });
   return {
-    key: `${index}-${textOf(race.day_raceno)}`,
+    key: `${index}-${shown(race.day_raceno)}`,
     title: `${plateName(race.plate_name)} `,
     heading: raceOrdinalTitle(race.day_raceno),
     distance: distanceText(race.distance),
-    time: `${textOf(race.time)} `,
+    time: `${shown(race.time)} `,
     remarks,
   };
 }

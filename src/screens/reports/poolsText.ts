@@ -1,12 +1,12 @@
 // The pools screen's rules: the reply read by position, the pool cards and the race cards.
 import { decimalToFraction } from '../../format';
+import { shown } from '../../service/values';
 import {
   collectionValues,
   distanceText,
   isCollection,
   isRecord,
   raceOrdinalTitle,
-  textOf,
 } from './reportValues';
 
 const POOL_TITLES: Record<string, string> = {
@@ -32,7 +32,7 @@ export function poolValueText(value: unknown): string {
       .filter((t) => t !== '')
       .join(', ');
   }
-  return textOf(value);
+  return shown(value);
 }
 
 export interface PoolCard {
@@ -74,19 +74,19 @@ export function raceRunnersCard(race: unknown, index: number): RaceRunnersCard {
   const runners = collectionValues(r.racecards_no_struck_out)
     .filter(isRecord)
     .map((runner, i) => {
-      const cardNo = textOf(runner.card_no);
+      const cardNo = shown(runner.card_no);
       return {
-        key: `${i}-${textOf(runner.horseID)}`,
+        key: `${i}-${shown(runner.horseID)}`,
         prefix: cardNo === '' ? '' : `${cardNo}.`,
-        horseName: textOf(runner.horseName),
-        horseID: textOf(runner.horseID),
-        weight: decimalToFraction(textOf(runner.handicap_wt)),
+        horseName: shown(runner.horseName),
+        horseID: shown(runner.horseID),
+        weight: decimalToFraction(shown(runner.handicap_wt)),
       };
     });
   return {
-    key: `${index}-${textOf(r.day_raceno)}`,
+    key: `${index}-${shown(r.day_raceno)}`,
     heading: raceOrdinalTitle(r.day_raceno),
-    time: textOf(r.time),
+    time: shown(r.time),
     distance: distanceText(r.distance),
     runners,
   };

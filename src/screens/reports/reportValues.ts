@@ -1,17 +1,9 @@
 // Reading the day reports' loose replies: texts as sent, lists that may be objects, records that
 // may be missing. Nothing here throws on a malformed reply.
 import { convertNumberToShortOrdinal, dechtmlentities } from '../../format';
+import { isRecord, shown } from '../../service/values';
 
-/** A text or a finite number as its text; anything else (null, objects, lists) shows nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, recordsOf } from '../../service/values';
 
 /** An array, or an object whose values are read in order; anything else holds nothing. */
 export function collectionValues(value: unknown): unknown[] {
@@ -24,31 +16,35 @@ export function isCollection(value: unknown): boolean {
   return Array.isArray(value) || isRecord(value);
 }
 
-/** The records of a list, skipping elements that are not records. */
-export function recordsOf<T>(value: unknown): T[] {
-  return collectionValues(value).filter(isRecord) as T[];
+/**
+ * A day-wide list reply: its records. A reply that arrived but is no list (JSON null, the error
+ * object) holds no race, as an empty list does.
+ */
+export function raceListReply<T>(reply: unknown): T[] {
+  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : [];
 }
 
-/** A day-wide list reply: a list of records, or null when the reply is not a list at all. */
-export function raceListReply<T>(reply: unknown): T[] | null {
-  return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : null;
-}
+// Said when a day report's answer arrived with nothing in it: it is not yet written, not lost.
+export const NO_SELECTIONS = 'No selections for this day yet.';
+export const NO_LETS_BE_FRANK = 'No Lets be Frank remarks for this day yet.';
+export const NO_RACEDAY_REPORT = 'No raceday report for this day yet.';
+export const NO_POOLS = 'No pools for this day yet.';
 
 /** "1st Race", "11th Race". */
 export function raceOrdinalTitle(dayRaceNo: unknown): string {
-  const no = textOf(dayRaceNo);
+  const no = shown(dayRaceNo);
   return no === '' ? 'Race' : `${convertNumberToShortOrdinal(no)} Race`;
 }
 
 /** The distance in metres followed by "M", or nothing when the race has none. */
 export function distanceText(distance: unknown): string {
-  const d = textOf(distance);
+  const d = shown(distance);
   return d === '' ? '' : `${d}M`;
 }
 
 /** A race name as the service writes it, with its character references decoded. */
 export function plateName(value: unknown): string {
-  return dechtmlentities(textOf(value));
+  return dechtmlentities(shown(value));
 }
 
 /**

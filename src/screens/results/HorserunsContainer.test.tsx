@@ -120,7 +120,7 @@ describe('a horse\u2019s form', () => {
     await waitFor(() => expect(currentRoute()).toBe('Prospectus'));
   });
 
-  it.each(['notjson', 'http500', 'drop'] as const)(
+  it.each(['notjson', 'drop'] as const)(
     'a failed request (%s) offers Retry; Back leaves',
     async (kind) => {
       const service = createDemoService({ seed: 7 });
@@ -137,7 +137,8 @@ describe('a horse\u2019s form', () => {
     },
   );
 
-  it.each(['null', 'empty', 'error'] as const)(
+  // An HTTP 500 whose body is JSON is an answer too, judged by what it holds: here no runs.
+  it.each(['null', 'empty', 'error', 'http500'] as const)(
     'a %s answer shows an empty form, not a crash',
     async (kind) => {
       const service = createDemoService({ seed: 7 });

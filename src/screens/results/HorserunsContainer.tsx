@@ -1,5 +1,5 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +39,7 @@ function hasHorseID(id: unknown): id is string | number {
 
 const hasRuns = (reply: unknown) => !isNoRuns(reply);
 
-const keyOf = (run: ResultedRun, index: number) => `${String(run.prospectus?.id ?? '')}-${index}`;
+const keyOf = (run: ResultedRun, index: number) => `${shown(run.prospectus?.id)}-${index}`;
 
 export function HorserunsContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
@@ -55,12 +55,15 @@ export function HorserunsContainer() {
     [reply, noRuns],
   );
 
+  // Over another screen its way home would take the user from there: the alert waits until the
+  // form is on show.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!noRuns) return;
+    if (!noRuns || !focused) return;
     showAlert(NO_RUNS_TITLE, NO_RUNS_MESSAGE);
     // Without waiting for the button.
     goHome(navigation);
-  }, [noRuns, navigation]);
+  }, [noRuns, focused, navigation]);
 
   const openRace = useCallback(
     (race: ProspectusItem) => {
@@ -104,7 +107,9 @@ export function HorserunsContainer() {
                 </Pressable>
                 <View style={styles.bandLines}>
                   <View style={styles.bandLine}>
-                    <Text style={[styles.bandText, styles.bandTitle]}>{header.title}</Text>
+                    <Text style={[styles.bandText, styles.bandTitle]} accessibilityRole="header">
+                      {header.title}
+                    </Text>
                     <Text style={[styles.bandText, styles.bandTitle]}>{header.weight}</Text>
                     <Text style={styles.bandText}>{header.drawShoe}</Text>
                   </View>

@@ -136,27 +136,59 @@ describe('first display', () => {
     },
   );
 
-  it.each(['notjson', 'http500', 'drop'] as const)(
-    'a failed request (%s) offers Retry, which asks again; Back leaves',
-    async (kind) => {
-      const service = createDemoService({ seed: 7 });
-      const race = (await resultOf(service, service.world.edgeCases.noDividendsRace.raceId))
-        .prospectus;
-      service.faults.set('results', { kind });
-      const { requestLines, currentRoute } = await openResults(race, service);
-      expect(await screen.findByText(FAILED_LOAD_MESSAGE)).toBeTruthy();
-      expect(alertSpy).not.toHaveBeenCalled();
-      service.faults.clear();
-      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      await screen.findByText('RACE RESULTS');
-      const asked = requestLines().filter((l) => l.startsWith('GET results/'));
-      expect(asked).toEqual([asked[0], asked[0]]);
-      // A result with dividends null has no "Fav: " line.
-      expect(screen.queryByText(/^Fav: /)).toBeNull();
-      await fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
-      await waitFor(() => expect(currentRoute()).toBe('Prospectus'));
-    },
-  );
+  /** Answers every results request with HTTP 500 and the given body. */
+  function serverFailure(service: DemoService, body: (real: string) => string) {
+    const handle = service.handle.bind(service);
+    service.handle = async (req) => {
+      const reply = await handle(req);
+      return req.path.startsWith('results/')
+        ? { ...reply, status: 500, body: body(reply.body) }
+        : reply;
+    };
+  }
+
+  // A failed request has the no-result alert's title and message and one button, which leads home.
+  it.each([
+    ['a body that is not JSON', (s: DemoService) => s.faults.set('results', { kind: 'notjson' })],
+    ['a dropped connection', (s: DemoService) => s.faults.set('results', { kind: 'drop' })],
+    // The body of the service's HTTP 500 is JSON without a result in it.
+    [
+      'HTTP 500 with an error object',
+      (s: DemoService) => s.faults.set('results', { kind: 'http500' }),
+    ],
+    [
+      'HTTP 500 that is not JSON',
+      (s: DemoService) => serverFailure(s, () => '<h1>Server Error</h1>'),
+    ],
+  ])('a failed result request (%s) gives the one-button alert', async (_, fail) => {
+    const service = createDemoService({ seed: 7 });
+    const race = (await resultOf(service, service.world.edgeCases.noDividendsRace.raceId))
+      .prospectus;
+    fail(service);
+    const { currentRoute } = await openResults(race, service);
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    const [title, message, buttons, options] = alertSpy.mock.calls[0];
+    expect([title, message, options]).toEqual([
+      RESULTS_TITLE,
+      NO_RESULTS_MESSAGE,
+      { cancelable: false },
+    ]);
+    expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['Select another race']);
+    expect(screen.queryByText(FAILED_LOAD_MESSAGE)).toBeNull();
+    await pressAlertButton(0, 'Select another race');
+    await waitFor(() => expect(currentRoute()).toBe('Prospectus'));
+  });
+
+  it('an HTTP 500 whose JSON body holds the result shows it', async () => {
+    const service = createDemoService({ seed: 7 });
+    const expected = await resultOf(service, service.world.edgeCases.noDividendsRace.raceId);
+    serverFailure(service, (real) => real);
+    await openResults(expected.prospectus, service);
+    await screen.findByText('RACE RESULTS');
+    const winner = expected.result_horse_prospectus[0].horse.name;
+    expect(screen.getByText(winner.toUpperCase())).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
 
   it('a slow result keeps the loader up until it arrives', async () => {
     const service = createDemoService({ seed: 7 });

@@ -6,8 +6,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../app/config';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { AnswerState, answerRefresh } from '../../components/AnswerState';
-import { FailedLoad } from '../../components/FailedLoad';
+import { FailedLoad, NO_RACE_MESSAGE } from '../../components/FailedLoad';
 import { LoaderContainer } from '../../components/LoaderContainer';
+import { NothingToShow } from '../../components/NothingToShow';
 import { RaceStrip } from '../../components/RaceStrip';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
 import { showAlert, type AlertButton } from '../../components/alert';
@@ -43,7 +44,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const keyOf = (runner: ResultRunner, index: number) => `${String(runner?.horseID)}-${index}`;
+const keyOf = (runner: ResultRunner, index: number) => `${shown(runner?.horseID)}-${index}`;
 
 export function RaceresultsContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
@@ -85,7 +86,18 @@ export function RaceresultsContainer() {
     [reply],
   );
   // Each answer is acted on once: its race becomes the active one, or the user hears there is
-  // no result yet.
+  // no result yet. A failed request with nothing kept gets the same alert as an answer without a
+  // result: its one button leads home.
+  const failed = answer.status === 'failed';
+  useEffect(() => {
+    if (!failed) return;
+    showAlert(
+      RESULTS_TITLE,
+      NO_RESULTS_MESSAGE,
+      [{ text: 'Select another race', onPress: () => goHome(navigation) }],
+      { cancelable: false },
+    );
+  }, [failed, navigation]);
   useEffect(() => {
     if (answer.status !== 'answered' && answer.status !== 'kept') return;
     if (result) {
@@ -110,7 +122,7 @@ export function RaceresultsContainer() {
   const ask = useCallback(
     (next: ResultRequest) => {
       // The race on screen is asked for again.
-      if (request && String(next.raceId) === String(request.raceId) && next.flag === request.flag) {
+      if (request && shown(next.raceId) === shown(request.raceId) && next.flag === request.flag) {
         reload();
       } else setRequest(next);
     },
@@ -183,9 +195,10 @@ export function RaceresultsContainer() {
   );
 
   if (!request) {
+    const back = () => navigation.goBack();
     return (
       <View style={sharedStyles.container}>
-        <FailedLoad onRetry={() => navigation.goBack()} onBack={() => navigation.goBack()} />
+        <FailedLoad message={NO_RACE_MESSAGE} onRetry={back} onBack={back} />
       </View>
     );
   }
@@ -195,19 +208,23 @@ export function RaceresultsContainer() {
       <AnswerState
         answer={answer}
         onBack={() => navigation.goBack()}
+        // The alert stands over the loader.
+        failed={<LoaderContainer />}
         empty={{
           // Waiting on a live day; other days have had the alert.
           when: () => result === null,
           show: live ? (
             <>
               <DaydetailsContainer navigation={navigation} onShare={share} />
-              <Text style={sharedStyles.screenTitle}>RACE RESULTS</Text>
+              <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+                RACE RESULTS
+              </Text>
               <RaceStrip
                 races={dayRaces.data ?? []}
                 shownRaceNo={activeRace?.day_raceno}
                 onPick={onPickRace}
               />
-              <Text style={styles.waiting}>{NO_RESULTS_MESSAGE}</Text>
+              <NothingToShow message={NO_RESULTS_MESSAGE} />
             </>
           ) : (
             <LoaderContainer />
@@ -217,7 +234,9 @@ export function RaceresultsContainer() {
         {() => (
           <>
             <DaydetailsContainer navigation={navigation} onShare={share} />
-            <Text style={sharedStyles.screenTitle}>RACE RESULTS</Text>
+            <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+              RACE RESULTS
+            </Text>
             <RaceStrip
               races={dayRaces.data ?? []}
               shownRaceNo={activeRace?.day_raceno}
@@ -273,7 +292,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   summaryItem: { color: colors.deepGrey, fontSize: 13, marginRight: 8 },
-  waiting: { color: colors.deepGrey, fontSize: 15, textAlign: 'center', padding: 24 },
 });
 
 export default RaceresultsContainer;

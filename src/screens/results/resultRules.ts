@@ -3,25 +3,20 @@
 // Pure functions of the records they are given; a missing member gives the empty or fallback text.
 import { decimalToFraction, getWeightsRaised } from '../../format';
 import type { Id, Owner, RaceDividends, RaceResult, ResultRunner } from '../../service/types';
-import { isNone, toNumber } from '../../service/values';
+import { isNone, isRecord, shown, toNumber } from '../../service/values';
+
+// The results screens place values through the one text helper, taken from here with the rules.
+export { shown };
 
 type Maybe<T> = T | null | undefined;
-
-/** A value shown as sent: a JSON number as its decimal text, a text unchanged, nothing as "". */
-export function shown(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return '';
-  return String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Ids compare by value: 2001 and "2001" are the same horse; an empty id matches nothing. */
 export function sameId(a: Maybe<Id>, b: Maybe<Id>): boolean {
   if (isNone(a) || isNone(b)) return false;
-  return String(a).trim() === String(b).trim() || toNumber(a) === toNumber(b);
+  const x = shown(a).trim();
+  const y = shown(b).trim();
+  if (x === '' || y === '') return false;
+  return x === y || toNumber(a) === toNumber(b);
 }
 
 /** A finish position's value; NaN when it is none. */

@@ -147,7 +147,8 @@ describe('trackwork', () => {
     expect(within(secondCard).getByText('comment on Second Horse')).toBeTruthy();
   });
 
-  it.each(['drop', 'notjson', 'empty', 'null', 'error', 'http500'] as const)(
+  // Answers that hold nothing are in the table of empty answers beside the screens.
+  it.each(['drop', 'notjson'] as const)(
     'a %s trackwork reply offers Retry and leaves the store race alone',
     async (kind) => {
       const service = createDemoService({ seed: 7 });

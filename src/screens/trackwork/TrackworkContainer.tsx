@@ -5,12 +5,18 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/config';
-import { FailedLoad, LoaderContainer, sharedStyles } from '../../components';
+import {
+  FailedLoad,
+  LoaderContainer,
+  NothingToShow,
+  sharedStyles,
+  useCurrentAnswer,
+} from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { RaceStrip } from '../../components/RaceStrip';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
 import { getTrackwork, getTrackworkDayRaces } from '../../service/trackwork';
-import type { DayRace, Id, TrackCompanion, TrackworkRunner } from '../../service/types';
+import type { DayRace, Id, Loose, TrackCompanion, TrackworkRunner } from '../../service/types';
 import {
   setActiveProspectus,
   setSelectedInitialProspectus,
@@ -18,6 +24,7 @@ import {
   useAppSelector,
 } from '../../store';
 import {
+  NO_TRACKWORK,
   TRACKWORK_TITLE,
   otherCentreName,
   sameHorse,
@@ -27,6 +34,7 @@ import {
   workoutTimesText,
   type WorkoutCard,
 } from './trackworkText';
+import { shown } from '../../service/values';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -67,7 +75,7 @@ const WorkoutCardView = memo(function WorkoutCardView({
         {companions.map((mate, i) => (
           <HorseLine key={i} horse={mate} runnerHorseID={runnerHorseID} />
         ))}
-        <Text style={styles.comment}>{String(detail.comment ?? '')}</Text>
+        <Text style={styles.comment}>{shown(detail.comment)}</Text>
       </View>
     </View>
   );
@@ -80,24 +88,32 @@ export function TrackworkContainer() {
   const [runners, setRunners] = useState<TrackworkRunner[]>([]);
   const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
   const [phase, setPhase] = useState<Phase>('loading');
-  // The race last asked for, which Retry asks for again.
-  const asked = useRef<Id | undefined>(undefined);
+  // The race last asked for, which Retry asks for again and whose circle the strip marks.
+  const [asked, setAsked] = useState<{ id: Id | undefined; no: Loose | undefined }>(() => ({
+    id: race?.id,
+    no: race?.day_raceno,
+  }));
+  const answers = useCurrentAnswer();
 
   const loadRace = useCallback(
-    (raceId: Id | undefined) => {
-      asked.current = raceId;
+    (raceId: Id | undefined, raceNo: Loose | undefined) => {
+      setAsked({ id: raceId, no: raceNo });
       setPhase('loading');
       if (raceId === undefined) {
         setPhase('failed');
         return;
       }
+      const answer = answers.begin('race');
       getTrackwork(raceId).then(
         (list) => {
-          // An empty answer holds no race to show.
-          if (list.length === 0) {
+          if (!answer.current()) return;
+          // The race is written to the store only while this screen is on show: written under
+          // another screen it would change that screen's headers. Retry asks again on return.
+          if (!answer.onShow()) {
             setPhase('failed');
             return;
           }
+          // An answer without its race (an empty one, for instance) leaves the store's race.
           const shown = list[0]?.prospectus;
           if (shown && typeof shown === 'object') {
             dispatch(setActiveProspectus(shown));
@@ -107,30 +123,38 @@ export function TrackworkContainer() {
           setPhase('shown');
         },
         // The request layer has logged the failure; the store keeps its race.
-        () => setPhase('failed'),
+        () => {
+          if (answer.current()) setPhase('failed');
+        },
       );
     },
-    [dispatch],
+    [dispatch, answers],
   );
 
   // First display only: the selected race's trackwork, then, without waiting, the day's races.
   const first = useRef(race);
   useEffect(() => {
     const selected = first.current;
-    loadRace(selected?.id);
+    loadRace(selected?.id, selected?.day_raceno);
     if (selected) {
+      const answer = answers.begin('dayraces');
       getTrackworkDayRaces(
         selected.centerID,
         selected.racedate,
         selected.center?.active_season ?? '',
-      ).then(setDayRaces, () => {
-        // Logged; the strip stays empty.
-      });
+      ).then(
+        (list) => {
+          if (answer.current()) setDayRaces(list);
+        },
+        () => {
+          // Logged; the strip stays empty.
+        },
+      );
     }
-  }, [loadRace]);
+  }, [loadRace, answers]);
 
-  const pick = useCallback((r: DayRace) => loadRace(r.id), [loadRace]);
-  const retry = useCallback(() => loadRace(asked.current), [loadRace]);
+  const pick = useCallback((r: DayRace) => loadRace(r.id, r.day_raceno), [loadRace]);
+  const retry = useCallback(() => loadRace(asked.id, asked.no), [loadRace, asked]);
 
   if (phase === 'failed') return <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />;
   if (phase === 'loading') return <LoaderContainer />;
@@ -138,12 +162,18 @@ export function TrackworkContainer() {
   return (
     <View style={sharedStyles.container}>
       <DaydetailsContainer navigation={navigation} selectedProspectus />
-      <Text style={sharedStyles.screenTitle}>{TRACKWORK_TITLE}</Text>
-      <RaceStrip races={dayRaces} shownRaceNo={race?.day_raceno} onPick={pick} />
+      <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+        {TRACKWORK_TITLE}
+      </Text>
+      <RaceStrip races={dayRaces} shownRaceNo={asked.no} onPick={pick} />
       <FlatList
         data={cards}
         keyExtractor={(c) => c.key}
-        ListHeaderComponent={<RacedetailsContainer selectedProspectus />}
+        // The store's race, unless the race asked for came without its own record.
+        ListHeaderComponent={
+          shown(asked.id) === shown(race?.id) ? <RacedetailsContainer selectedProspectus /> : null
+        }
+        ListEmptyComponent={<NothingToShow message={NO_TRACKWORK} />}
         renderItem={({ item }) => <WorkoutCardView card={item} raceCenterID={race?.centerID} />}
         contentContainerStyle={styles.content}
       />

@@ -7,28 +7,27 @@ import type {
   TrackworkRunner,
   TrackworkSession,
 } from '../../service/types';
-import { toNumber } from '../../service/values';
+import { shown, toNumber } from '../../service/values';
 
 export const TRACKWORK_TITLE = "Trackwork for Today's Races";
-
-const text = (value: unknown) =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+/** An answer that came with no workout to show (an empty list, null, the error object). */
+export const NO_TRACKWORK = 'No trackwork for this race yet.';
 
 /** "14/03 (CODE)": the workout's day and month, and its code. */
 export function workoutDateText(session: TrackworkSession, detail: TrackDetail): string {
-  return `${formatDate(text(session.date), 'DD/MM')} (${text(detail.CODE)})`;
+  return `${formatDate(shown(session.date), 'DD/MM')} (${shown(detail.CODE)})`;
 }
 
 /** "1000M 1-2.5 (easy) 600/38.2", the "600/" part only when that time is given. */
 export function workoutTimesText(detail: TrackDetail): string {
-  const six = text(detail.time_taken_600).trim();
-  const base = `${text(detail.distance)}M ${text(detail.time_taken)} (${text(detail.timingOffset)}) `;
+  const six = shown(detail.time_taken_600).trim();
+  const base = `${shown(detail.distance)}M ${shown(detail.time_taken)} (${shown(detail.timingOffset)}) `;
   return six === '' ? base : `${base}600/${six}`;
 }
 
 /** "NAME(rating) - rider", for the horse worked and each companion alike. */
 export function workHorseText(horse: Partial<TrackCompanion>): string {
-  return `${text(horse.horse_name).toUpperCase()}(${text(horse.rating)}) - ${text(horse.jockeyName)}`;
+  return `${shown(horse.horse_name).toUpperCase()}(${shown(horse.rating)}) - ${shown(horse.jockeyName)}`;
 }
 
 /** Identifiers compare by value: 2041 and "2041" are the same horse; none matches nothing. */
@@ -46,9 +45,9 @@ export function otherCentreName(detail: TrackDetail, raceCenterID: Id | undefine
   const there = toNumber(detail.centerID);
   const differs =
     Number.isNaN(here) || Number.isNaN(there)
-      ? String(detail.centerID) !== String(raceCenterID)
+      ? shown(detail.centerID) !== shown(raceCenterID)
       : here !== there;
-  return differs ? text(detail.center) : '';
+  return differs ? shown(detail.center) : '';
 }
 
 export interface WorkoutCard {
