@@ -64,11 +64,14 @@ const resultsAlert = () =>
     ),
   );
 
+// A form's HTTP 500 body is read as an answer with no runs in it.
+const emptyForm = () => screen.findByText('Career Runs: 0');
+
 describe.each([
-  ['race card', 'Racecard' as const, 'RACE CARD', 'racecard/', failurePage],
-  ['results', 'Raceresults' as const, 'RACE RESULTS', 'results/', resultsAlert],
-  ['horse form', 'Horseruns' as const, 'Favourable Distance', 'runs/', failurePage],
-])('the %s offline', (_, route, title, path, failurePath) => {
+  ['race card', 'Racecard' as const, 'RACE CARD', 'racecard/', failurePage, failurePage],
+  ['results', 'Raceresults' as const, 'RACE RESULTS', 'results/', resultsAlert, resultsAlert],
+  ['horse form', 'Horseruns' as const, 'Favourable Distance', 'runs/', failurePage, emptyForm],
+])('the %s offline', (_, route, title, path, failurePath, serverFailure) => {
   it('shows the kept answer with its age, and Retry brings a fresh one', async () => {
     const service = createDemoService({ seed: 7 });
     const card = await cardOf(service);
@@ -96,6 +99,19 @@ describe.each([
     await waitFor(() => expect(screen.queryByText(BAND)).toBeNull());
     expect(service.requests.some((r) => r.path.startsWith(path))).toBe(true);
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it("the service's own failure (HTTP 500, an error object) is not offline: its failure path", async () => {
+    const service = createDemoService({ seed: 7 });
+    const card = await cardOf(service);
+    const app = await open(service, route, card);
+    expect(await screen.findByText(title)).toBeTruthy();
+    await act(async () => app.navigation.navigate('Prospectus'));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    service.faults.set('*', { kind: 'http500' });
+    await act(async () => app.navigation.navigate('Drawer'));
+    await serverFailure();
+    expect(screen.queryByText(BAND)).toBeNull();
   });
 
   it('with nothing kept, a failed first visit reaches its failure path', async () => {

@@ -6,6 +6,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { onlineManager, QueryClient, useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { unreachable } from './request';
+
 /** Kept answers older than this are dropped (and never restored). */
 export const KEPT_MAX_AGE_MS = 3 * 24 * 60 * 60 * 1000;
 /** On reconnecting or coming back to the foreground, an answer older than this is asked again. */
@@ -121,7 +123,10 @@ export function useRacingQuery<T>(
   let status: AnswerStatus = 'loading';
   if (!restoring && path !== null && marked) {
     if (query.status === 'error' && failedNow) {
-      if (query.data !== undefined && (!worthKeeping || worthKeeping(query.data))) status = 'kept';
+      // Only when the service could not be reached: its own failure (an error object) is no
+      // reason to call the device offline, and takes the failure path.
+      const keep = query.data !== undefined && unreachable(query.error);
+      if (keep && (!worthKeeping || worthKeeping(query.data as T))) status = 'kept';
       else if (!query.isFetching) status = 'failed';
     } else if (answeredNow && query.data !== undefined) {
       status = 'answered';

@@ -1,6 +1,6 @@
 // Endpoint functions of the racing data: one per endpoint, the only place their addresses are built.
 import { queryClient, racingKey, useRacingQuery } from './answers';
-import { getData, seg } from './request';
+import { getData, seg, unreachable } from './request';
 import type { ProspectusItem, TickerEntry } from './types';
 import { recordsOf } from './values';
 
@@ -51,7 +51,7 @@ export async function searchRaces(fromDate: string, toDate: string): Promise<Rac
     return { list };
   } catch (e) {
     const kept = queryClient.getQueryState<ProspectusItem[]>(key);
-    if (kept?.data === undefined) throw e;
+    if (kept?.data === undefined || !unreachable(e)) throw e;
     return { list: kept.data, keptAt: kept.dataUpdatedAt };
   }
 }
