@@ -2,13 +2,15 @@
 // links to their results. The longest list of the app, hence the narrow render window and cards
 // that draw their links as spans of one text.
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useState } from 'react';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { colors } from '../../app/config';
 import {
+  AnswerState,
+  answerRefresh,
   FailedLoad,
   LoaderContainer,
   sharedStyles,
@@ -17,7 +19,7 @@ import {
 } from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import type { RaceDataParamList } from '../../navigation/routes';
-import { getIndex, getRaceRecord } from '../../service/dayIndex';
+import { getRaceRecord, useIndex } from '../../service/dayIndex';
 import type { IndexRun } from '../../service/types';
 import {
   setActiveProspectus,
@@ -38,7 +40,6 @@ import {
 } from './indexText';
 import { shown } from '../../service/values';
 
-type Phase = 'loading' | 'shown' | 'failed';
 type OpenRun = (run: IndexRun) => void;
 
 const HorseCard = memo(function HorseCard({
@@ -76,6 +77,9 @@ const HorseCard = memo(function HorseCard({
   );
 });
 
+// Only a kept reply that holds the index is shown in place of the failure.
+const withIndex = (reply: unknown) => readIndex(reply).kind === 'index';
+
 const keyOf = (group: IndexRun[], i: number) =>
   `${shown(group[0]?.horseID) || shown(group[0]?.horsename)}-${i}`;
 
@@ -85,50 +89,39 @@ export function FullIndexContainer() {
   const store = useStore<RootState>();
   const race = useAppSelector((s) => s.racered.selectedInitialProspectus);
   const goHome = useGoHome();
-  const [groups, setGroups] = useState<IndexRun[][]>([]);
-  const [tillRaceNo, setTillRaceNo] = useState<unknown>(0);
-  const [phase, setPhase] = useState<Phase>('loading');
-
+  // The race day as the visit began.
+  const [day] = useState(() =>
+    race
+      ? {
+          centerID: race.centerID,
+          racedate: race.racedate,
+          activeSeason: race.center?.active_season ?? '',
+        }
+      : null,
+  );
+  const index = useIndex(day, { worthKeeping: withIndex });
+  const { data, refetch } = index;
+  const outcome = useMemo(() => (data === undefined ? null : readIndex(data)), [data]);
   const answers = useCurrentAnswer();
 
-  const load = useCallback(() => {
-    if (!race) {
-      setPhase('failed');
-      return;
-    }
-    const answer = answers.begin('index');
-    getIndex(race.centerID, race.racedate, race.center?.active_season ?? '').then(
-      (reply) => {
-        if (!answer.current()) return;
-        const outcome = readIndex(reply);
-        if (outcome.kind === 'none') {
-          // Not dismissable: behind it there is only the loading indicator. Over another screen
-          // its button would take the user home from there.
-          if (answer.onShow()) {
-            showAlert('', NO_INDEX_MESSAGE, [{ text: 'OK', onPress: goHome }], {
-              cancelable: false,
-            });
-          } else setPhase('failed');
-          return;
-        }
-        setGroups(outcome.groups);
-        setTillRaceNo(outcome.tillRaceNo);
-        setPhase('shown');
-      },
-      // The request layer has logged the failure.
-      () => {
-        if (answer.current()) setPhase('failed');
-      },
-    );
-  }, [race, goHome, answers]);
+  // Asked on every focus: coming back from a result asks again, the index staying meanwhile.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) refetch();
+      focusedBefore.current = true;
+    }, [refetch]),
+  );
 
-  // Sent on every focus; the drawer builds the screen anew on each visit anyway.
-  useFocusEffect(load);
-
-  const retry = useCallback(() => {
-    setPhase('loading');
-    load();
-  }, [load]);
+  // An answer with no index: the alert, not dismissable, since behind it there is only the
+  // loading indicator. Over another screen its button would take the user home from there, so it
+  // waits until this one is on show.
+  const noIndex = outcome?.kind === 'none';
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!noIndex || !focused) return;
+    showAlert('', NO_INDEX_MESSAGE, [{ text: 'OK', onPress: goHome }], { cancelable: false });
+  }, [noIndex, focused, goHome]);
 
   const openRun = useCallback<OpenRun>(
     (run) => {
@@ -151,31 +144,40 @@ export function FullIndexContainer() {
     [dispatch, navigation, store, answers],
   );
 
-  if (phase === 'failed') return <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />;
-  if (phase === 'loading') return <LoaderContainer />;
+  const goBack = () => navigation.goBack();
+  if (!day) return <FailedLoad onRetry={goBack} onBack={goBack} />;
   return (
-    <View style={sharedStyles.container}>
-      <DaydetailsContainer navigation={navigation} selectedProspectus />
-      <FlatList
-        data={groups}
-        keyExtractor={keyOf}
-        ListHeaderComponent={
-          <>
-            <Text style={sharedStyles.screenTitle} accessibilityRole="header">
-              FULL INDEX
-            </Text>
-            <Text style={styles.caption}>{captionText(tillRaceNo)}</Text>
-          </>
-        }
-        renderItem={({ item }) => <HorseCard group={item} onOpenRun={openRun} />}
-        initialNumToRender={8}
-        maxToRenderPerBatch={20}
-        updateCellsBatchingPeriod={20}
-        windowSize={3}
-        removeClippedSubviews
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <AnswerState answer={index} onBack={goBack}>
+      {() =>
+        outcome?.kind !== 'index' ? (
+          <LoaderContainer />
+        ) : (
+          <View style={sharedStyles.container}>
+            <DaydetailsContainer navigation={navigation} selectedProspectus />
+            <FlatList
+              data={outcome.groups}
+              keyExtractor={keyOf}
+              ListHeaderComponent={
+                <>
+                  <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+                    FULL INDEX
+                  </Text>
+                  <Text style={styles.caption}>{captionText(outcome.tillRaceNo)}</Text>
+                </>
+              }
+              renderItem={({ item }) => <HorseCard group={item} onOpenRun={openRun} />}
+              initialNumToRender={8}
+              maxToRenderPerBatch={20}
+              updateCellsBatchingPeriod={20}
+              windowSize={3}
+              removeClippedSubviews
+              contentContainerStyle={styles.content}
+              refreshControl={answerRefresh(index)}
+            />
+          </View>
+        )
+      }
+    </AnswerState>
   );
 }
 
