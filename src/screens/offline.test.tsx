@@ -2,12 +2,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { dehydrate, QueryClient } from '@tanstack/react-query';
 
 import { createDemoService, type DemoService } from '../../demo/router';
 import { FAILED_LOAD_MESSAGE } from '../components';
 import { keptAgeText } from '../format/kept';
 import type { RaceDataRoute } from '../navigation/routes';
 import { activeHorseRecord } from '../navigation/openHorse';
+import { racingKey } from '../service/answers';
+import { KEPT_ANSWERS_KEY, KEPT_VERSION } from '../service/keptAnswers';
+import { racecardPath } from '../service/racecard';
 import type { ProspectusItem, RacecardEntry } from '../service/types';
 import { renderApp } from '../test/renderApp';
 import { NO_RESULTS_MESSAGE } from './results/RaceresultsContainer';
@@ -32,12 +36,18 @@ async function cardOf(service: DemoService) {
   return JSON.parse(reply.body) as RacecardEntry[];
 }
 
-async function open(service: DemoService, route: RaceDataRoute, card: RacecardEntry[]) {
+async function open(
+  service: DemoService,
+  route: RaceDataRoute,
+  card: RacecardEntry[],
+  keep = false,
+) {
   const race: ProspectusItem = card[0].prospectus;
   const line = card[0];
   service.clearRequests();
   return renderApp({
     service,
+    keep,
     routes: [{ name: 'Prospectus' }, { name: 'Drawer' }],
     state: {
       racered: {
@@ -122,5 +132,98 @@ describe.each([
     await failurePath();
     expect(screen.queryByText(BAND)).toBeNull();
     await act(async () => undefined);
+  });
+});
+
+describe('kept answers the app cannot trust', () => {
+  // What an earlier run of the app kept of the race card, written as the app writes it.
+  async function keptText(card: RacecardEntry[], change: { at?: number; buster?: string } = {}) {
+    const race = card[0].prospectus;
+    const before = new QueryClient();
+    before.setQueryData(racingKey(racecardPath(race.id, 'Y')), card, {
+      updatedAt: change.at ?? Date.now() - 60 * 60 * 1000,
+    });
+    return JSON.stringify({
+      timestamp: Date.now(),
+      buster: change.buster ?? KEPT_VERSION,
+      clientState: dehydrate(before),
+    });
+  }
+  const otherSeason = (card: RacecardEntry[]): RacecardEntry[] => [
+    {
+      ...card[0],
+      prospectus: {
+        ...card[0].prospectus,
+        center: { ...card[0].prospectus.center!, active_season: 'N' },
+      },
+    },
+    ...card.slice(1),
+  ];
+
+  beforeEach(() => AsyncStorage.removeItem(KEPT_ANSWERS_KEY));
+
+  it('a sound kept card is restored and shown offline, with its age', async () => {
+    const service = createDemoService({ seed: 7 });
+    const card = await cardOf(service);
+    await AsyncStorage.setItem(KEPT_ANSWERS_KEY, await keptText(card));
+    service.faults.set('*', { kind: 'drop' });
+    await open(service, 'Racecard', card, true);
+    expect(await screen.findByText(BAND)).toBeTruthy();
+    expect(screen.getAllByText('RACE CARD')).toHaveLength(1);
+    expect(service.requests.some((r) => r.path.startsWith('racecard/'))).toBe(true);
+  });
+
+  it.each([
+    [
+      'that no longer parses',
+      async (card: RacecardEntry[]) => (await keptText(card)).slice(0, -40),
+    ],
+    [
+      'kept by an app with older record types',
+      (card: RacecardEntry[]) => keptText(card, { buster: 'records-0' }),
+    ],
+    [
+      'received after now (the clock went back)',
+      (card: RacecardEntry[]) => keptText(card, { at: Date.now() + 2 * 60 * 60 * 1000 }),
+    ],
+    ['of a race of another season', (card: RacecardEntry[]) => keptText(otherSeason(card))],
+  ])('a kept card %s: the service is asked, and offline the failure page', async (_, text) => {
+    const service = createDemoService({ seed: 7 });
+    const card = await cardOf(service);
+    await AsyncStorage.setItem(KEPT_ANSWERS_KEY, await text(card));
+    service.faults.set('*', { kind: 'drop' });
+    await open(service, 'Racecard', card, true);
+    expect(await screen.findByText(FAILED_LOAD_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(BAND)).toBeNull();
+    expect(service.requests.some((r) => r.path.startsWith('racecard/'))).toBe(true);
+
+    // Online again, Retry draws the card once.
+    service.faults.clear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('RACE CARD')).toBeTruthy();
+    expect(screen.getAllByText('RACE CARD')).toHaveLength(1);
+    expect(screen.queryByText(BAND)).toBeNull();
+  });
+
+  it('a full storage: the card is shown all the same, and nothing is kept', async () => {
+    const setItem = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValue(new Error('QuotaExceededError'));
+    try {
+      const service = createDemoService({ seed: 7 });
+      const card = await cardOf(service);
+      await open(service, 'Racecard', card, true);
+      expect(await screen.findByText('RACE CARD')).toBeTruthy();
+      expect(screen.getAllByText('RACE CARD')).toHaveLength(1);
+      // The kept answers are written behind a one-second throttle, and every write fails.
+      await waitFor(
+        () => expect(setItem).toHaveBeenCalledWith(KEPT_ANSWERS_KEY, expect.any(String)),
+        { timeout: 3000 },
+      );
+      expect(screen.getByText('RACE CARD')).toBeTruthy();
+      expect(await AsyncStorage.getItem(KEPT_ANSWERS_KEY)).toBeNull();
+    } finally {
+      setItem.mockRestore();
+    }
   });
 });

@@ -13,7 +13,7 @@ import type {
   RacedayReportRace,
   RaceSelection,
 } from './types';
-import { recordsOf } from './values';
+import { isRecord, recordsOf, shown } from './values';
 
 function listOrNull<T>(reply: unknown): T[] | null {
   return Array.isArray(reply) ? recordsOf<T>(reply) : null;
@@ -70,12 +70,24 @@ export function seasonFlag(race: { center?: { active_season?: Loose } | null } |
   return flag === null || flag === undefined ? '' : String(flag);
 }
 
+/**
+ * Whether a kept race card may stand in for the service's answer: it holds the race asked for, of
+ * the season asked for. A card of another race or season (kept by an app that asked otherwise)
+ * leaves the failure path standing.
+ */
+export function keptCardFits(card: RacecardEntry[], raceId: Id, flag: string): boolean {
+  const race: unknown = card[0]?.prospectus;
+  if (!isRecord(race) || shown(race.id) !== shown(raceId)) return false;
+  const season = seasonFlag(race as { center?: { active_season?: Loose } | null });
+  return season === '' || flag === '' || season === flag;
+}
+
 /** The race card of one race, as a screen reads it; null asks for nothing. */
 export function useRacecard(raceId: Id | null, flag: string) {
   return useRacingQuery(
     raceId === null ? null : racecardPath(raceId, flag),
     () => getRacecard(raceId ?? '', flag),
-    { worthKeeping: (card) => !!card[0]?.prospectus && typeof card[0].prospectus === 'object' },
+    { worthKeeping: (card) => raceId !== null && keptCardFits(card, raceId, flag) },
   );
 }
 

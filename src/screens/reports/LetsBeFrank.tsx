@@ -9,7 +9,7 @@ import { getLetsBeFrankAll, letsBeFrankAllPath } from '../../service/reports';
 import { frankRaceCard, type FrankRaceCard } from './letsBeFrankText';
 import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { NO_LETS_BE_FRANK, raceListReply } from './reportValues';
+import { holdsRaces, NO_LETS_BE_FRANK, raceListReply } from './reportValues';
 import { useReportLoad } from './useReportLoad';
 
 const FrankCard = memo(function FrankCard({ card }: { card: FrankRaceCard }) {
@@ -56,13 +56,15 @@ export function LetsBeFrank() {
       [race],
     ),
     (reply) => raceListReply<Record<string, unknown>>(reply).map(frankRaceCard),
+    holdsRaces,
   );
 
   return (
     <ReportFrame title="Lets be Frank" selectedProspectus={false} load={load} onRetry={retry}>
-      {(cards) => (
+      {(cards, refresh) => (
         <FlatList
           focusable
+          refreshControl={refresh}
           data={cards}
           keyExtractor={keyOf}
           renderItem={renderCard}

@@ -29,6 +29,7 @@ export function NotesCommentsContainer() {
       [race],
     ),
     notesDocument,
+    (reply) => notesDocument(reply) !== null,
   );
   const noNotes = load.phase === 'shown' && load.value === null;
 

@@ -19,6 +19,12 @@ import { ReportFrame } from './ReportFrame';
 import { NO_POOLS } from './reportValues';
 import { useReportLoad } from './useReportLoad';
 
+// Only kept pools with something in them are shown in place of the failure.
+const holdsPools = (reply: unknown) => {
+  const read = readPools(reply);
+  return !!read && (read.pools.length > 0 || read.races.length > 0);
+};
+
 const POOL_CARD_WIDTH = 125;
 const RACE_CARD_WIDTH = 225;
 
@@ -83,12 +89,13 @@ export function PoolsContainer() {
     ),
     // A reply that arrived but cannot be read as pools (null, the "nothing held" marker) holds none.
     (reply) => readPools(reply) ?? { pools: [], races: [] },
+    holdsPools,
   );
 
   return (
     <ReportFrame title="Pools for Today" selectedProspectus load={load} onRetry={retry} loaderAlone>
-      {({ pools, races }) => (
-        <ScrollView style={sharedStyles.container}>
+      {({ pools, races }, refresh) => (
+        <ScrollView style={sharedStyles.container} refreshControl={refresh}>
           {pools.length === 0 && races.length === 0 ? <NothingToShow message={NO_POOLS} /> : null}
           <FlatList
             focusable

@@ -8,7 +8,13 @@ import type { HorseRecord, RacedayReportRace, RacedayReportRunner } from '../../
 import { RaceBlock } from '../racecard/RaceBlock';
 import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { isRecord, NO_RACEDAY_REPORT, raceListReply, withPlainPlateName } from './reportValues';
+import {
+  holdsRaces,
+  isRecord,
+  NO_RACEDAY_REPORT,
+  raceListReply,
+  withPlainPlateName,
+} from './reportValues';
 import { useReportLoad } from './useReportLoad';
 import { shown } from '../../service/values';
 
@@ -34,6 +40,7 @@ export function RacedayReportContainer() {
       };
     }, [race]),
     (reply) => raceListReply<RacedayReportRace>(reply).map(withPlainPlateName),
+    holdsRaces,
   );
 
   const onOpenHorse = useCallback(
@@ -55,8 +62,9 @@ export function RacedayReportContainer() {
       load={load}
       onRetry={retry}
     >
-      {(races) => (
+      {(races, refresh) => (
         <FlatList
+          refreshControl={refresh}
           testID="raceday-report-list"
           data={races}
           keyExtractor={keyOf}

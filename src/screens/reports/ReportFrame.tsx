@@ -1,11 +1,18 @@
 // The frame the day reports share: the day header, the title, then the screen's own body, or the
 // loader or the failed-load control in its place.
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from '../../app/config';
-import { OfflineBand } from '../../components/AnswerState';
+import { answerRefresh, OfflineBand } from '../../components/AnswerState';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { FailedLoad } from '../../components/FailedLoad';
 import { LoaderContainer } from '../../components/LoaderContainer';
@@ -23,7 +30,8 @@ type Props<T> = {
   titleStyle?: StyleProp<TextStyle>;
   /** False when the screen scrolls its title with its content and draws it itself. */
   titleAbove?: boolean;
-  children: (value: T) => ReactNode;
+  /** The body, given the pull to refresh its list takes. */
+  children: (value: T, refresh: ReactElement<RefreshControlProps>) => ReactNode;
 };
 
 export function ReportFrame<T>({
@@ -64,7 +72,11 @@ export function ReportFrame<T>({
               {title}
             </Text>
           ) : null}
-          {load.phase === 'loading' ? <LoaderContainer /> : children(load.value)}
+          {load.phase === 'loading' ? (
+            <LoaderContainer />
+          ) : (
+            children(load.value, answerRefresh(load.answer))
+          )}
         </>
       )}
     </View>

@@ -11,7 +11,7 @@ import { SelectionBlock } from '../racecard/SelectionBlock';
 import { todaysBestTail } from '../racecard/reportText';
 import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { NO_SELECTIONS, raceListReply, withPlainPlateName } from './reportValues';
+import { holdsRaces, NO_SELECTIONS, raceListReply, withPlainPlateName } from './reportValues';
 import { dayBestPick } from './selectionsText';
 import { useReportLoad } from './useReportLoad';
 import { shown } from '../../service/values';
@@ -51,6 +51,7 @@ export function SelectionsContainer() {
       const races = raceListReply<RaceSelection>(reply);
       return { best: dayBestPick(races), races: races.map(withPlainPlateName) };
     },
+    holdsRaces,
   );
 
   return (
@@ -62,9 +63,10 @@ export function SelectionsContainer() {
       loaderAlone
       titleAbove={false}
     >
-      {({ best, races }) => (
+      {({ best, races }, refresh) => (
         <FlatList
           focusable
+          refreshControl={refresh}
           data={races}
           keyExtractor={keyOf}
           renderItem={renderSelection}

@@ -19,13 +19,17 @@ export interface ReportRequest {
 /**
  * `request` is null when there is nothing to ask for (the failed state). `read` turns the reply
  * into the view model; when it throws (a reply that cannot be read) the load has failed, though an
- * answer arrived.
+ * answer arrived. `worthKeeping` says whether a kept reply is worth showing offline: one that held
+ * nothing leaves the failure path standing.
  */
 export function useReportLoad<T>(
   request: ReportRequest | null,
   read: (reply: unknown) => T,
+  worthKeeping?: (reply: unknown) => boolean,
 ): [ReportLoad<T>, () => void] {
-  const answer = useRacingQuery(request?.path ?? null, request?.fetch ?? noReply);
+  const answer = useRacingQuery(request?.path ?? null, request?.fetch ?? noReply, {
+    worthKeeping,
+  });
   const { status, data } = answer;
   const asked = request !== null;
   // Read once per answer: a long report is not read again on every render.
