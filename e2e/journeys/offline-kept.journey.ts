@@ -1,7 +1,8 @@
-// At the course without signal: a racegoer reads a race card, a result and a horse's form; the
-// connection drops and each shows again from what was kept, under "Offline: as of HH:MM"; a section
-// never visited fails as it always has; a reload with no network still starts the app and shows the
-// kept race card; with the connection back the band goes by itself; logout forgets what was kept.
+// At the course without signal: a racegoer reads a race card, the raceday report, a result and a
+// horse's form; the connection drops and each shows again from what was kept, under "Offline: as
+// of HH:MM"; a section never visited fails as it always has; a reload with no network still starts
+// the app and shows the kept race card; with the connection back the band goes by itself; logout
+// forgets what was kept.
 import type { Page } from 'playwright-core';
 
 import type { ProspectusItem, RaceResult } from '../../src/service/types';
@@ -51,6 +52,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await openSection(ctx, centre, date, 'Racecard');
   await page.getByText('Form Guide', { exact: true }).first().waitFor();
   await back(page);
+  await openFromHome(page, centre, 'Raceday Report');
+  await page.getByText('Race No.').first().waitFor();
+  await back(page);
   await openFromHome(page, centre, 'Results');
   await page.getByText('RACE RESULTS', { exact: true }).waitFor();
   await page.getByText(horse.name.toUpperCase(), { exact: true }).first().click();
@@ -79,6 +83,11 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.getByText('Form Guide', { exact: true }).first().waitFor();
   await page.waitForTimeout(300);
   await screenshot('racecard-offline');
+  await back(page);
+  await openFromHome(page, centre, 'Raceday Report');
+  await band(page).waitFor();
+  await page.getByText('Race No.').first().waitFor();
+  await screenshot('raceday-report-offline');
 
   // A section never visited has nothing kept: its failure path, with no band.
   await back(page);
@@ -115,11 +124,12 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Continue' }).waitFor({ timeout: 10_000 });
-  // The kept answers are written behind a one-second throttle.
-  await page.waitForTimeout(1500);
-  const kept = await page.evaluate(() => window.localStorage.getItem('kept_answers'));
-  check(
-    kept === null || !kept.includes('"racing"'),
-    `logout left kept answers: ${String(kept).slice(0, 200)}`,
+  // Gone from the storage (a write behind the one-second throttle holds nothing either).
+  const forgotten = () => !(window.localStorage.getItem('kept_answers') ?? '').includes('"racing"');
+  const gone = await page.waitForFunction(forgotten, undefined, { timeout: 10_000 }).then(
+    () => true,
+    () => false,
   );
+  const kept = await page.evaluate(() => window.localStorage.getItem('kept_answers'));
+  check(gone, `logout left kept answers: ${String(kept).slice(0, 200)}`);
 }
