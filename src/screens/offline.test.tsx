@@ -14,6 +14,7 @@ import { KEPT_ANSWERS_KEY, KEPT_VERSION } from '../service/keptAnswers';
 import { racecardPath } from '../service/racecard';
 import type { ProspectusItem, RacecardEntry } from '../service/types';
 import { renderApp } from '../test/renderApp';
+import { REPORT_FAILED_MESSAGE } from './racecard/RacecardContainer';
 import { NO_RESULTS_MESSAGE } from './results/RaceresultsContainer';
 
 let alertSpy: jest.SpyInstance;
@@ -225,5 +226,36 @@ describe('kept answers the app cannot trust', () => {
     } finally {
       setItem.mockRestore();
     }
+  });
+});
+
+describe('a report panel of the race card offline', () => {
+  it('opens with what was kept and a notice of its age; never opened, it fails as before', async () => {
+    const service = createDemoService({ seed: 7 });
+    const card = await cardOf(service);
+    await open(service, 'Racecard', card);
+    await screen.findByText('RACE CARD');
+    const vet = () => screen.getAllByText('Vet Report').at(-1)!;
+    await fireEvent.press(vet());
+    const title = /^Veterinary Report for /;
+    expect(await screen.findByText(title)).toBeTruthy();
+    const keptAt = Date.now();
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+
+    service.faults.set('*', { kind: 'drop' });
+    service.clearRequests();
+    await fireEvent.press(vet());
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(service.requests.some((r) => r.path.startsWith('vetreport/'))).toBe(true);
+    expect([keptAgeText(keptAt), keptAgeText(keptAt - 60_000)]).toContain(
+      (await screen.findByText(BAND)).props.children,
+    );
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+
+    // Lets be Frank was never opened: the notice of the failed report.
+    await fireEvent.press(screen.getAllByText('Lets Be Frank').at(-1)!);
+    expect(await screen.findByText(REPORT_FAILED_MESSAGE)).toBeTruthy();
   });
 });

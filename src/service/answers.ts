@@ -149,3 +149,32 @@ export function useRacingQuery<T>(
     refreshing: query.isFetching && (status === 'answered' || status === 'kept'),
   };
 }
+
+/** An answer asked for once, outside a screen's query; `keptAt` when it is a kept one. */
+export interface AskedAnswer<T> {
+  data: T;
+  keptAt?: number;
+}
+
+/**
+ * A racing request asked for once (a search, a report panel), kept like every racing answer: when
+ * the service cannot be reached, the same request's kept answer, if it is worth showing; with
+ * none, the failure.
+ */
+export async function askRacing<T>(
+  path: string,
+  fetcher: () => Promise<T>,
+  worthKeeping?: (data: T) => boolean,
+): Promise<AskedAnswer<T>> {
+  const key = racingKey(path);
+  try {
+    return {
+      data: await queryClient.fetchQuery({ queryKey: key, queryFn: fetcher, staleTime: 0 }),
+    };
+  } catch (e) {
+    const kept = queryClient.getQueryState<T>(key);
+    const data = kept?.data;
+    if (data === undefined || !unreachable(e) || (worthKeeping && !worthKeeping(data))) throw e;
+    return { data, keptAt: kept?.dataUpdatedAt };
+  }
+}

@@ -2,7 +2,7 @@
 // built. A race card or day races reply that parses but holds no list (JSON null, the "nothing
 // held" marker) reads as empty; a report reply that is not a list reads as null, no report, which
 // the screen tells from an empty one. Elements that are not records are dropped.
-import { useRacingQuery } from './answers';
+import { askRacing, useRacingQuery } from './answers';
 import { getData, seg } from './request';
 import type {
   DayRace,
@@ -44,6 +44,22 @@ export async function getDayRaces(
 ): Promise<DayRace[]> {
   return recordsOf<DayRace>(await getData<unknown>(dayRacesPath(centerID, racedate, flag)));
 }
+
+// The report panels, asked for on a tap and kept like every racing answer: a kept report (not a
+// missing one) stands in when the service cannot be reached.
+const isReport = <T>(data: T[] | null) => data !== null;
+export const askRaceSelections = (raceId: Id) =>
+  askRacing(raceSelectionsPath(raceId), () => getRaceSelections(raceId), isReport);
+export const askLetsBeFrank = (raceId: Id) =>
+  askRacing(letsBeFrankPath(raceId), () => getLetsBeFrank(raceId), isReport);
+export const askVetReport = (raceId: Id) =>
+  askRacing(vetReportPath(raceId), () => getVetReport(raceId), isReport);
+export const askRacedayReportRace = (raceId: Id, flag: string) =>
+  askRacing(
+    racedayReportRacePath(raceId, flag),
+    () => getRacedayReportRace(raceId, flag),
+    isReport,
+  );
 
 export async function getRaceSelections(raceId: Id): Promise<RaceSelection[] | null> {
   return listOrNull<RaceSelection>(await getData<unknown>(raceSelectionsPath(raceId)));

@@ -1,6 +1,6 @@
 // Endpoint functions of the racing data: one per endpoint, the only place their addresses are built.
-import { queryClient, racingKey, useRacingQuery } from './answers';
-import { getData, seg, unreachable } from './request';
+import { askRacing, useRacingQuery } from './answers';
+import { getData, seg } from './request';
 import type { ProspectusItem, TickerEntry } from './types';
 import { recordsOf } from './values';
 
@@ -41,19 +41,10 @@ export interface RaceSearch {
  * cannot be reached, the same search's kept answer; with none, the failure.
  */
 export async function searchRaces(fromDate: string, toDate: string): Promise<RaceSearch> {
-  const key = racingKey(racesPath(fromDate, toDate));
-  try {
-    const list = await queryClient.fetchQuery({
-      queryKey: key,
-      queryFn: () => getRaces(fromDate, toDate),
-      staleTime: 0,
-    });
-    return { list };
-  } catch (e) {
-    const kept = queryClient.getQueryState<ProspectusItem[]>(key);
-    if (kept?.data === undefined || !unreachable(e)) throw e;
-    return { list: kept.data, keptAt: kept.dataUpdatedAt };
-  }
+  const { data, keptAt } = await askRacing(racesPath(fromDate, toDate), () =>
+    getRaces(fromDate, toDate),
+  );
+  return { list: data, keptAt };
 }
 
 /** The ticker's announcements; the band stays empty until they come. */

@@ -25,14 +25,16 @@ import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { afterOverlaysClosed } from '../../components/overlayBack';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
 import { RaceStrip } from '../../components/RaceStrip';
+import { keptAgeText } from '../../format/kept';
 import { useOpenHorse } from '../../navigation/openHorse';
+import type { AskedAnswer } from '../../service/answers';
 import { useRaceAddress } from '../../navigation/raceAddress';
 import type { RaceDataParamList } from '../../navigation/routes';
 import {
-  getLetsBeFrank,
-  getRacedayReportRace,
-  getRaceSelections,
-  getVetReport,
+  askLetsBeFrank,
+  askRacedayReportRace,
+  askRaceSelections,
+  askVetReport,
   seasonFlag,
   useDayRaces,
   useRacecard,
@@ -159,9 +161,10 @@ export function RacecardContainer() {
         if (answer.onShow()) showNotice(REPORT_FAILED_MESSAGE);
       };
       // A reply that is not a list holds no report: the same as a failed request.
+      // A kept report opens with a notice of its age.
       const opened =
         <T,>(set: (p: Panel<T>) => void) =>
-        (data: T[] | null) => {
+        ({ data, keptAt }: AskedAnswer<T[] | null>) => {
           if (data === null) return failed();
           if (!answer.onShow()) {
             if (answer.current()) setReportLoading(false);
@@ -169,13 +172,14 @@ export function RacecardContainer() {
           }
           set({ data, visible: true, dayRaceNo: no });
           setReportLoading(false);
+          if (keptAt !== undefined) showNotice(keptAgeText(keptAt));
         };
       if (kind !== 'selections') setReportLoading(true);
-      if (kind === 'selections') getRaceSelections(race.id).then(opened(setSelections), failed);
-      if (kind === 'letsbefrank') getLetsBeFrank(race.id).then(opened(setLetsBeFrank), failed);
-      if (kind === 'vetreport') getVetReport(race.id).then(opened(setVetReport), failed);
+      if (kind === 'selections') askRaceSelections(race.id).then(opened(setSelections), failed);
+      if (kind === 'letsbefrank') askLetsBeFrank(race.id).then(opened(setLetsBeFrank), failed);
+      if (kind === 'vetreport') askVetReport(race.id).then(opened(setVetReport), failed);
       if (kind === 'racedayreport') {
-        getRacedayReportRace(race.id, flagRef.current).then(opened(setRacedayReport), failed);
+        askRacedayReportRace(race.id, flagRef.current).then(opened(setRacedayReport), failed);
       }
     },
     [answers],
