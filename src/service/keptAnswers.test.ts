@@ -9,10 +9,12 @@ import {
 import { KEPT_MAX_AGE_MS, racingKey } from './answers';
 import {
   deserializeKept,
+  KEEP_DELAY_MS,
   KEPT_ANSWERS_KEY,
   KEPT_VERSION,
   keepsQuery,
   keptAnswersOptions,
+  keptAnswersPersister,
   serializeKept,
 } from './keptAnswers';
 
@@ -88,8 +90,8 @@ describe('keeping through the storage', () => {
 
   async function saved(queryClient: QueryClient) {
     await persistQueryClientSave({ queryClient, ...keptAnswersOptions });
-    // The persister writes behind a short throttle.
-    await new Promise((r) => setTimeout(r, 1100));
+    // The persister writes a second after the answer.
+    await new Promise((r) => setTimeout(r, KEEP_DELAY_MS + 300));
     return AsyncStorage.getItem(KEPT_ANSWERS_KEY);
   }
 
@@ -104,6 +106,17 @@ describe('keeping through the storage', () => {
     await persistQueryClientRestore({ queryClient: after, ...keptAnswersOptions });
     expect(after.getQueryData(racingKey('racecard/10521/Y'))).toEqual([{ id: 1 }]);
     expect(after.getQueryCache().getAll()).toHaveLength(1);
+  });
+
+  it('writes a second after the answer, and logout drops a write still waiting', async () => {
+    const before = new QueryClient();
+    before.setQueryData(racingKey('racecard/10521/Y'), [{ id: 1 }]);
+    await persistQueryClientSave({ queryClient: before, ...keptAnswersOptions });
+    // Not in the frame that draws the answer.
+    expect(await AsyncStorage.getItem(KEPT_ANSWERS_KEY)).toBeNull();
+    await keptAnswersPersister.removeClient();
+    await new Promise((r) => setTimeout(r, KEEP_DELAY_MS + 300));
+    expect(await AsyncStorage.getItem(KEPT_ANSWERS_KEY)).toBeNull();
   });
 
   it('an app with other record types drops what an older one kept', async () => {

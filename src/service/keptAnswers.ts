@@ -7,6 +7,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import type { Query } from '@tanstack/react-query';
 import type {
   PersistedClient,
+  Persister,
   PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
@@ -95,11 +96,13 @@ export function deserializeKept(text: string): PersistedClient {
   };
 }
 
-export const keptAnswersPersister = createAsyncStoragePersister({
+const storagePersister = createAsyncStoragePersister({
   storage: AsyncStorage,
   key: KEPT_ANSWERS_KEY,
   serialize: serializeKept,
   deserialize: deserializeKept,
+  // The writes are spaced below.
+  throttleTime: 0,
   // A full storage: keep half as many answers, down to none.
   retry: ({ persistedClient, error }) => {
     debugLog.failure('KEEP', KEPT_ANSWERS_KEY, error);
@@ -115,6 +118,35 @@ export const keptAnswersPersister = createAsyncStoragePersister({
     };
   },
 });
+
+/**
+ * An answer is written this long after it arrives, with whatever else came meanwhile, and writes
+ * come at most this often: serialising every kept answer never takes time from the frame that
+ * draws the answer.
+ */
+export const KEEP_DELAY_MS = 1000;
+let pending: PersistedClient | null = null;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+export const keptAnswersPersister: Persister = {
+  persistClient(client) {
+    pending = client;
+    timer ??= setTimeout(() => {
+      timer = undefined;
+      const next = pending;
+      pending = null;
+      if (next) Promise.resolve(storagePersister.persistClient(next)).catch(() => undefined);
+    }, KEEP_DELAY_MS);
+  },
+  restoreClient: () => storagePersister.restoreClient(),
+  async removeClient() {
+    // A write still waiting would put back what logout clears.
+    clearTimeout(timer);
+    timer = undefined;
+    pending = null;
+    await storagePersister.removeClient();
+  },
+};
 
 export const keptAnswersOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   persister: keptAnswersPersister,
