@@ -37,6 +37,9 @@ export function createQueryClient(): QueryClient {
         gcTime: KEPT_MAX_AGE_MS,
         // Offline the request is still sent: it fails at once, and the kept answer is shown.
         networkMode: 'always',
+        // A fresh answer is taken as it comes: comparing it member by member with the kept one
+        // (300 race days, an index of 880 horses) would cost the frame that draws it.
+        structuralSharing: false,
       },
     },
   });
