@@ -121,9 +121,17 @@ export async function run(ctx: JourneyContext): Promise<void> {
     // A report: a panel or a notice, and the card stays.
     faults.set('vetreport', kind, kind === 'delay' ? 1500 : undefined);
     await page.getByRole('button', { name: 'Vet Report', exact: true }).click();
-    // An empty list is still a report: its panel opens; a late one opens late.
-    if (kind === 'empty' || kind === 'delay') {
+    // An empty list is still a report: its panel opens; a late one opens late. The service not
+    // reached, the report opened before: the kept one opens, with a notice of its age.
+    const keptReport = UNREACHED.includes(kind) && kind !== FAULT_KINDS[0];
+    if (kind === 'empty' || kind === 'delay' || keptReport) {
       await page.getByText(/^Veterinary Report for /).waitFor({ timeout: 5000 });
+      if (keptReport)
+        await until(
+          page,
+          "told the report's age",
+          async () => !!(await onScreen(page, `text=${OFFLINE_BAND}`)),
+        );
       await page
         .getByRole('button', { name: 'Close', exact: true })
         .filter({ visible: true })
