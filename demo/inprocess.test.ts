@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { getJSON, postJSON, postQuery, ServiceError } from '../src/service/request';
+import { baseURL } from '../src/app/config';
 import { installDemoFetch } from './inprocess';
 import { createDemoService } from './router';
 
@@ -98,6 +99,22 @@ describe('the app request layer against the in-process demo service', () => {
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(200);
       expect((await pending).user.name).toBe('Arjun Mehta');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('drops a reply still held back when it is uninstalled, its timer with it', async () => {
+    jest.useFakeTimers();
+    const remove = installDemoFetch(service);
+    try {
+      service.faults.set('profile', { kind: 'delay', ms: 5000 });
+      const pending = fetch(`${baseURL}user/profile?mobile_no=9876543210`);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(jest.getTimerCount()).toBe(1);
+      remove();
+      await expect(pending).rejects.toBeInstanceOf(TypeError);
+      expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
     }

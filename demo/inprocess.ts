@@ -45,6 +45,22 @@ function failedFetch(): TypeError {
  */
 export function installDemoFetch(service: DemoService, apiURL: string = baseURL): () => void {
   const previous = globalThis.fetch;
+  // Replies held back by a delay fault. Uninstalling drops them: a test that ends while one waits
+  // must not leave its timer (and the app's time limit behind it) running in the worker.
+  const held = new Set<() => void>();
+  const holdBack = (ms: number) =>
+    new Promise<void>((resolve, reject) => {
+      const drop = () => {
+        clearTimeout(timer);
+        held.delete(drop);
+        reject(failedFetch());
+      };
+      const timer = setTimeout(() => {
+        held.delete(drop);
+        resolve();
+      }, ms);
+      held.add(drop);
+    });
   const demoFetch = async (input: unknown, init: FetchInit = {}): Promise<DemoFetchResponse> => {
     const address =
       typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
@@ -66,13 +82,14 @@ export function installDemoFetch(service: DemoService, apiURL: string = baseURL)
       body,
       headers: headerRecord(init.headers),
     });
-    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    if (reply.delayMs) await holdBack(reply.delayMs);
     if (reply.drop) throw failedFetch();
     return response(address, reply.status, reply.body);
   };
   globalThis.fetch = demoFetch as unknown as typeof fetch;
   return () => {
     globalThis.fetch = previous;
+    for (const drop of [...held]) drop();
   };
 }
 

@@ -51,12 +51,30 @@ async function scaleText(page: Page, scale: number): Promise<number> {
 async function unreadable(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const view = { w: window.innerWidth, h: window.innerHeight };
-    const inside = (r: DOMRect) => r.bottom > 0 && r.right > 0 && r.top < view.h && r.left < view.w;
+    const scrolls = (style: CSSStyleDeclaration) =>
+      ['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX);
+    // The part of a text a scrolling area lets through: what lies outside it is scrolled away,
+    // not cut off, and cannot be drawn over what is outside the area.
+    const seenPart = (el: HTMLElement) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        if (!scrolls(getComputedStyle(up))) continue;
+        const box = up.getBoundingClientRect();
+        left = Math.max(left, box.left);
+        top = Math.max(top, box.top);
+        right = Math.min(right, box.right);
+        bottom = Math.min(bottom, box.bottom);
+      }
+      left = Math.max(left, 0);
+      top = Math.max(top, 0);
+      right = Math.min(right, view.w);
+      bottom = Math.min(bottom, view.h);
+      return { left, top, right, bottom, shown: right - left > 2 && bottom - top > 2 };
+    };
     const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter((el) => {
       if (el.parentElement?.closest('[dir="auto"]')) return false; // a run inside a text
       if (el.closest('[aria-hidden="true"], [inert]')) return false; // a closed menu
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && inside(r) && (el.textContent ?? '').trim() !== '';
+      return seenPart(el).shown && (el.textContent ?? '').trim() !== '';
     });
     const found: string[] = [];
     const say = (el: HTMLElement) => `"${(el.textContent ?? '').trim().slice(0, 40)}"`;
@@ -69,7 +87,7 @@ async function unreadable(page: Page): Promise<string[]> {
       }
       for (let up = el.parentElement; up; up = up.parentElement) {
         const style = getComputedStyle(up);
-        if (style.overflowY === 'auto' || style.overflowY === 'scroll') break; // scrolls into view
+        if (scrolls(style)) break; // scrolls into view
         if (style.overflow === 'visible') continue;
         const box = up.getBoundingClientRect();
         if (r.bottom > box.bottom + 2 || r.top < box.top - 2 || r.right > box.right + 2) {
@@ -78,7 +96,7 @@ async function unreadable(page: Page): Promise<string[]> {
         break;
       }
     }
-    const boxes = texts.map((el) => ({ el, r: el.getBoundingClientRect() }));
+    const boxes = texts.map((el) => ({ el, r: seenPart(el) }));
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i].r;
@@ -171,7 +189,5 @@ export async function run(ctx: JourneyContext): Promise<void> {
     await page.getByText('RACE CARD', { exact: true }).waitFor();
   }
 
-  // Not yet a failure: the day header, the race header and the shortcut bar still have boxes of
-  // a fixed size that larger text outgrows. Printed, so the figure is seen to come down.
-  for (const p of problems) console.log(`         ${p}`);
+  check(!problems.length, `unreadable at 200% text:\n${problems.join('\n')}`);
 }

@@ -89,7 +89,9 @@ const styles = StyleSheet.create({
   },
   control: { marginRight: 10 },
   backImage: { width: 20, height: 20, resizeMode: 'contain' },
-  rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // With large text the date and the centre no longer fit side by side: the centre moves under the
+  // date rather than running over it or the share button.
+  rest: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   share: { marginLeft: 6, padding: 6 },
   date: {
     flex: 3,

@@ -70,8 +70,10 @@ describe('TickerBand', () => {
 
   it('follows a swipe and waits a full interval before moving on', async () => {
     await render(<TickerBand items={items} />);
-    // The event reaches the band's list from the slide the finger was on.
-    await fireEvent(screen.getByText('Gates open 11:30'), 'momentumScrollEnd', {
+    // The scroll view around the slide the finger was on ends its swipe.
+    let list = screen.getByText('Gates open 11:30');
+    while (list.type !== 'RCTScrollView' && list.parent) list = list.parent;
+    await fireEvent(list, 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
     });
     expect(shown()).toBe('Race 4 delayed');

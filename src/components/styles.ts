@@ -58,8 +58,10 @@ export const sharedStyles = StyleSheet.create({
     paddingVertical: 6,
   },
   navRaceNo: {
-    width: 44,
-    height: 44,
+    // 44 across; a larger text size makes the circle grow rather than cut the number.
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 4,
     borderRadius: 22,
     backgroundColor: colors.headingBlue,
     alignItems: 'center',
@@ -67,8 +69,10 @@ export const sharedStyles = StyleSheet.create({
     marginHorizontal: 4,
   },
   navRaceNoActive: {
-    width: 44,
-    height: 44,
+    // 44 across; a larger text size makes the circle grow rather than cut the number.
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 4,
     borderRadius: 22,
     backgroundColor: colors.burgandy,
     alignItems: 'center',

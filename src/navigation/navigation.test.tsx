@@ -112,7 +112,8 @@ describe('race-data drawer', () => {
     // The drawer is left and discarded: the stack holds the home screen alone.
     expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Prospectus']);
 
-    store.dispatch(setInitialRoute('Raceresults'));
+    // The discarded drawer is still closing and hears the store.
+    await act(async () => store.dispatch(setInitialRoute('Raceresults')));
     await act(async () => nav.navigate('Drawer'));
     expect(await screen.findByText('screen Raceresults')).toBeTruthy();
   });

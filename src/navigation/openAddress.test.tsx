@@ -195,8 +195,9 @@ describe('opening an address', () => {
 
     await waitFor(() => expect(app.currentRoute()).toBe('SignInScreen'));
     expect(app.requestLines().filter((l) => /prospectus|racecard/.test(l))).toEqual([]);
-    // Held still: the home screen opens it once the session is complete.
-    const held = takeHeldAddress();
+    // Held still: the home screen opens it once the session is complete. Taking it tells the
+    // screens listening, which draw again.
+    const held = await act(async () => takeHeldAddress());
     expect(held).toEqual({ kind: 'race', screen: 'Racecard', raceId: String(race.id) });
   });
 });

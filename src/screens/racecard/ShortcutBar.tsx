@@ -1,5 +1,15 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type DimensionValue,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
@@ -20,6 +30,15 @@ export const ShortcutBar = memo(function ShortcutBar({
 }: {
   onPress: (shortcut: Shortcut) => void;
 }) {
+  // Five equal columns at the usual text size; with large text (or a zoomed, narrow window) a
+  // label's longest word no longer fits a fifth of the width, so the shortcuts wrap onto a second
+  // row instead of cutting it. The browser measures that word itself, whatever scales the text;
+  // the phone reports its text scale.
+  const { fontScale } = useWindowDimensions();
+  const itemWidth =
+    Platform.OS === 'web'
+      ? { minWidth: 'min-content' as DimensionValue }
+      : { minWidth: ITEM_MIN_WIDTH * fontScale };
   return (
     <View style={styles.bar}>
       {SHORTCUTS.map((s) => (
@@ -27,7 +46,7 @@ export const ShortcutBar = memo(function ShortcutBar({
           key={s.key}
           accessibilityRole="button"
           onPress={() => onPress(s.key)}
-          style={styles.item}
+          style={[styles.item, itemWidth]}
         >
           <Image source={s.icon} style={styles.icon} accessible={false} />
           <Text style={styles.label}>{s.label}</Text>
@@ -37,13 +56,18 @@ export const ShortcutBar = memo(function ShortcutBar({
   );
 });
 
+// Wide enough for "Selections" or "Trackwork" at the labels' size, narrow enough for five on the
+// smallest phone.
+const ITEM_MIN_WIDTH = 56;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: colors.headingBlue,
     paddingVertical: 6,
   },
-  item: { flex: 1, alignItems: 'center' },
+  item: { flexGrow: 1, flexBasis: 0, alignItems: 'center' },
   icon: { width: 26, height: 26, resizeMode: 'contain', marginBottom: 2 },
   label: { color: colors.white, fontSize: 11, textAlign: 'center' },
 });
