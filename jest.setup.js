@@ -35,3 +35,7 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -12,6 +12,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { writeServiceWorker } from './service-worker';
+
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
@@ -61,6 +63,7 @@ export async function finishWebBuild(outDir: string): Promise<void> {
 
   html = html.replace('</head>', `${head.join('')}</head>`);
   await fs.writeFile(indexFile, html);
+  await writeServiceWorker(outDir);
   await precompressWebBuild(outDir);
 }
 

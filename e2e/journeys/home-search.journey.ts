@@ -8,7 +8,7 @@ import { signIn } from './account-sign-in.journey';
 
 export const name = 'choose a from-date and a to-date, search, and see the filtered list';
 
-const MONTHS = [
+export const MONTHS = [
   'January',
   'February',
   'March',

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Engagement, ProspectusItem } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
-import { onScreen, until, waitOnScreen } from '../lib/sweep';
+import { OFFLINE_BAND, onScreen, until, waitOnScreen } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 
 export const name = 'jockey engagements to a horse form, trainer engagements and their failures';
@@ -117,8 +117,21 @@ export async function run(ctx: JourneyContext): Promise<void> {
   check(tText.endsWith(`(${tRide.jockey?.name ?? ''})`), `trainer line reads "${tText}"`);
   await screenshot('trainers');
 
-  // A dropped connection on the trainers' screen: the failed-load control, then Retry.
+  // A dropped connection on the trainers' screen: the rides kept from the visit before, under the
+  // offline band, whose Retry brings them fresh once the connection is back.
   faults.set('trainer-eng', 'drop');
+  await drawerTo(page, 'Jockey Stats');
+  await page.getByText('TR: ', { exact: false }).first().waitFor();
+  await drawerTo(page, 'Trainer Engagements');
+  const band = page.getByText(OFFLINE_BAND).filter({ visible: true });
+  await band.waitFor({ timeout: 10_000 });
+  await page.getByText(tRide.name!.toUpperCase(), { exact: true }).waitFor();
+  faults.clear('trainer-eng');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await band.waitFor({ state: 'detached' });
+
+  // The service's own failure on the trainers' screen: the failed-load control, then Retry.
+  faults.set('trainer-eng', 'http500');
   await drawerTo(page, 'Jockey Stats');
   await page.getByText('TR: ', { exact: false }).first().waitFor();
   await drawerTo(page, 'Trainer Engagements');
@@ -139,8 +152,9 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await backHome(page);
   faults.clear();
 
-  // The jockeys' screen under a failed request: its alert, then home.
-  faults.set('jockey-eng', 'notjson');
+  // The jockeys' screen under a failed request (the service's own failure: what was kept stays
+  // away): its alert, then home.
+  faults.set('jockey-eng', 'http500');
   await page.getByText('Mumbai', { exact: true }).first().click();
   await page.getByText('Race Data', { exact: true }).waitFor();
   await page.getByText('Jockey Engagements', { exact: true }).click();

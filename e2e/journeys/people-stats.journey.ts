@@ -1,8 +1,10 @@
 // A punter checks the season's trainer figures of a Mumbai day: one card per trainer with the runs
-// pill and the placing rows. A dropped connection offers Retry; a reply without figures says so.
+// pill and the placing rows. A dropped connection shows the figures kept from the visit before,
+// under the offline band; the service's own failure offers Retry; a reply without figures says so.
 import type { PersonStats } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
+import { OFFLINE_BAND } from '../lib/sweep';
 import { drawerTo, openSection } from './people-engagements.journey';
 
 export const name = 'trainer statistics: cards as sent, Retry after a failure, none yet';
@@ -34,6 +36,18 @@ export async function run(ctx: JourneyContext): Promise<void> {
   await screenshot('trainers');
 
   faults.set('trainer-stats', 'drop');
+  await drawerTo(page, 'Jockey Stats');
+  await page.getByText(/^TR: /).first().waitFor();
+  await drawerTo(page, 'Trainer Stats');
+  const band = page.getByText(OFFLINE_BAND).filter({ visible: true });
+  await band.waitFor();
+  await page.getByText(first.name!.toUpperCase(), { exact: true }).waitFor();
+  await screenshot('kept');
+  faults.clear();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await band.waitFor({ state: 'detached' });
+
+  faults.set('trainer-stats', 'http500');
   await drawerTo(page, 'Jockey Stats');
   await page.getByText(/^TR: /).first().waitFor();
   await drawerTo(page, 'Trainer Stats');

@@ -1,12 +1,13 @@
 // Under every fault the demo service can inject into the race card's own requests, the card shows
-// its content, the failed-load message, its no-card line or a notice within a few seconds; the way back works; once
-// the fault is cleared, Retry or the next visit shows the card.
+// its content, the failed-load message, its no-card line, the kept card under the offline band or
+// a notice within a few seconds; the way back works; once the fault is cleared, Retry or the next
+// visit shows the card.
 import { FAULT_KINDS } from '../../demo/faults';
 import type { FaultKind } from '../../demo/types';
 import type { ProspectusItem, RacecardEntry } from '../../src/service/types';
 import type { JourneyContext } from '../lib/journey';
 import { check } from '../lib/journey';
-import { onScreen, until, waitOnScreen } from '../lib/sweep';
+import { OFFLINE_BAND, onScreen, until, waitOnScreen } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 import { call, label } from './racecard-steps';
 
@@ -19,6 +20,8 @@ const NO_CARD = 'No race card for this race yet.';
 // Answers that arrived with nothing in them: said so, not called a connection failure.
 // A JSON error object (the HTTP 500's body) is a failure with Retry, not an answer with nothing.
 const NOTHING: FaultKind[] = ['null', 'empty', 'error'];
+// The service not reached: a kept card is shown in place of the failure.
+const UNREACHED: FaultKind[] = ['notjson', 'drop'];
 
 const NOTICE = `text="${REPORT_FAILED}"`;
 
@@ -51,10 +54,16 @@ export async function run(ctx: JourneyContext): Promise<void> {
       .click();
     await page.getByText('Prospectus', { exact: true }).waitFor();
   };
-  /** What the screen settles on: the card, the failed-load message or the no-card line. */
-  const settled = async (): Promise<'card' | 'failed' | 'nothing'> =>
+  const band = page.getByText(OFFLINE_BAND).filter({ visible: true });
+  /**
+   * What the screen settles on: the card (fresh, or kept under the offline band), the failed-load
+   * message or the no-card line.
+   */
+  const settled = async (): Promise<'card' | 'kept' | 'failed' | 'nothing'> =>
     Promise.any([
-      firstTitle.waitFor({ timeout: 5000 }).then(() => 'card' as const),
+      firstTitle
+        .waitFor({ timeout: 5000 })
+        .then(async () => ((await band.count()) ? ('kept' as const) : ('card' as const))),
       page
         .getByText(FAILED, { exact: true })
         .waitFor({ timeout: 5000 })
@@ -70,8 +79,23 @@ export async function run(ctx: JourneyContext): Promise<void> {
     faults.set('racecard', kind, kind === 'delay' ? 1500 : undefined);
     await openCard();
     const got = await settled();
-    const expected = kind === 'delay' ? 'card' : NOTHING.includes(kind) ? 'nothing' : 'failed';
+    // The service not reached, with the card seen before: the kept card, with its age.
+    const expected =
+      kind === 'delay'
+        ? 'card'
+        : NOTHING.includes(kind)
+          ? 'nothing'
+          : UNREACHED.includes(kind) && kind !== FAULT_KINDS[0]
+            ? 'kept'
+            : 'failed';
     check(got === expected, `racecard ${kind}: ${got}`);
+    if (got === 'kept') {
+      faults.clear();
+      // The band's Retry brings a fresh card, and the band goes.
+      await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).first().click();
+      await band.waitFor({ state: 'detached', timeout: 5000 });
+      await firstTitle.waitFor({ timeout: 5000 });
+    }
     if (got === 'failed') {
       faults.clear();
       await page.getByRole('button', { name: 'Retry' }).click();
@@ -97,9 +121,17 @@ export async function run(ctx: JourneyContext): Promise<void> {
     // A report: a panel or a notice, and the card stays.
     faults.set('vetreport', kind, kind === 'delay' ? 1500 : undefined);
     await page.getByRole('button', { name: 'Vet Report', exact: true }).click();
-    // An empty list is still a report: its panel opens; a late one opens late.
-    if (kind === 'empty' || kind === 'delay') {
+    // An empty list is still a report: its panel opens; a late one opens late. The service not
+    // reached, the report opened before: the kept one opens, with a notice of its age.
+    const keptReport = UNREACHED.includes(kind) && kind !== FAULT_KINDS[0];
+    if (kind === 'empty' || kind === 'delay' || keptReport) {
       await page.getByText(/^Veterinary Report for /).waitFor({ timeout: 5000 });
+      if (keptReport)
+        await until(
+          page,
+          "told the report's age",
+          async () => !!(await onScreen(page, `text=${OFFLINE_BAND}`)),
+        );
       await page
         .getByRole('button', { name: 'Close', exact: true })
         .filter({ visible: true })
@@ -115,10 +147,11 @@ export async function run(ctx: JourneyContext): Promise<void> {
     faults.clear();
     await home();
   }
-  // Every family at once, then a second visit with the fault cleared.
+  // Every family at once, then a second visit with the fault cleared: the card was seen, so it is
+  // kept.
   faults.set('*', 'notjson');
   await openCard();
-  check((await settled()) === 'failed', 'every family failing: no failed-load message');
+  check((await settled()) === 'kept', 'every family failing: no kept card');
   await home();
   faults.clear();
   await openCard();

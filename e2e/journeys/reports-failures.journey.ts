@@ -42,8 +42,8 @@ export async function run(ctx: JourneyContext): Promise<void> {
     await backHome(page);
   }
 
-  // A failed load's own Back leads home too.
-  faults.set('day-selections', 'drop');
+  // A failed load's own Back leads home too (the service's own failure: what was kept stays away).
+  faults.set('day-selections', 'http500');
   await openSection(page, 'Mumbai', 'Selections');
   await page.getByText(FAILED_LOAD_MESSAGE).waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ hasText: 'Back' }).click();

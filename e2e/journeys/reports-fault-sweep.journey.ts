@@ -1,10 +1,11 @@
 // Every day report under every kind of service fault: within a few seconds the racegoer sees the
-// report, the missing-notes alert or Retry, and always has a way on: Retry brings the report once
+// report, the missing-notes alert, Retry, or (the service not reached, the report seen before)
+// the kept report under the offline band, and always has a way on: Retry brings the report once
 // the service is well again, the alert leads home, and the day header leads back.
 import type { FaultKind } from '../../demo/types';
 import type { JourneyContext, JourneyPart } from '../lib/journey';
 import { check } from '../lib/journey';
-import { onScreen, SETTLE_MS, until } from '../lib/sweep';
+import { OFFLINE_BAND, onScreen, SETTLE_MS, until } from '../lib/sweep';
 import { signIn } from './account-sign-in.journey';
 import { backHome, openDayMenu, openSection } from './reports-sections.journey';
 
@@ -44,6 +45,7 @@ async function sweep(
     const alert = page.getByText(NO_NOTES);
     const content = page.getByText(full).first();
     const empty = page.getByText(bare, { exact: true }).first();
+    const band = page.getByText(OFFLINE_BAND).filter({ visible: true });
     await failed.or(alert).or(content).or(empty).first().waitFor({ timeout: SETTLE_MS });
     // The title shows above the loader, so judge only once the loader has gone; with no notes
     // it stays under the alert.
@@ -53,7 +55,16 @@ async function sweep(
       async () => !(await onScreen(page, '[role="progressbar"]')) || (await alert.isVisible()),
     );
     const where = `${section} under ${kind}`;
-    if (await failed.isVisible()) {
+    if (await band.count()) {
+      // Kept from an earlier visit: only when the service could not be reached.
+      check(['notjson', 'drop', 'delay'].includes(kind), `${where} showed a kept report`);
+      check(await content.isVisible(), `${where}: the band without the report`);
+      faults.clear();
+      await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).first().click();
+      await band.first().waitFor({ state: 'detached', timeout: SETTLE_MS });
+      await content.waitFor({ timeout: SETTLE_MS });
+      await backHome(page);
+    } else if (await failed.isVisible()) {
       faults.clear();
       await page.getByRole('button', { name: 'Retry' }).click();
       await content.waitFor({ timeout: SETTLE_MS });

@@ -26,7 +26,7 @@ import { signIn } from './account-sign-in.journey';
 import { openDayMenu } from './reports-sections.journey';
 
 export const name = 'fault sweep: every race-day section under every fault';
-/** For each section: nine visits, each within the settle deadline and the way home. */
+/** For each section: ten visits, each within the settle deadline and the way home. */
 export const timeoutMs = 5 * 60_000;
 const NOISE = [/Failed to load resource|ERR_EMPTY_RESPONSE|net::/];
 export const allowConsoleErrors = NOISE;
@@ -142,8 +142,38 @@ async function sweep(ctx: JourneyContext, section: Section): Promise<void> {
     return settle(page, { arrived: DAY_BACK });
   };
 
-  // A first visit without faults: the section's content, or its placeholder.
+  /**
+   * After a visit that ended in `seen`, with the fault now cleared: Retry (the failure path's, or
+   * the offline band's) brings the content in place. Returns what was wrong.
+   */
+  const retried = async (seen: EndState): Promise<string[]> => {
+    const found: string[] = [];
+    if (seen === 'alert') await closeAlert(page);
+    if (seen === 'failed-load' || seen === 'kept answer with its age') {
+      await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).first().click();
+      const after = await settle(page, { arrived: DAY_BACK });
+      if (after !== 'content') found.push(`after Retry it shows ${after}`);
+      if (after === 'alert') await closeAlert(page);
+    }
+    return found;
+  };
+
+  // A first visit with no connection and nothing kept: the section's own failure path.
   errors();
+  faults.set(ALL_FAMILIES, 'drop');
+  const first = await open(section.label);
+  const firstFound = errors();
+  if (first === 'kept answer with its age') firstFound.push('a first visit showed a kept answer');
+  if (first === 'endless loader' || first === 'nothing shown')
+    firstFound.push(`dead end: ${first}`);
+  faults.clear();
+  if (first !== 'placeholder') firstFound.push(...(await retried(first)));
+  const firstWay = await backHome(page);
+  if (firstWay) firstFound.push(firstWay);
+  firstFound.push(...errors());
+  out.line(section.route, 'first visit, nothing kept', firstFound, first);
+
+  // A visit without faults: the section's content, or its placeholder.
   const plain = await open(section.label);
   const problems = errors();
   if (plain === 'placeholder') {
@@ -165,15 +195,9 @@ async function sweep(ctx: JourneyContext, section: Section): Promise<void> {
       // What the racegoer was left with, for a line that is not ok.
       if (found.length) await ctx.screenshot(`${section.route}-${f.kind}`);
       if (seen === 'signed-out') found.push('the fault signed the user out');
-      if (seen === 'alert') await closeAlert(page);
       faults.clear();
-      if (seen === 'failed-load') {
-        // Retry, now that the fault is gone, brings the content in place.
-        await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).first().click();
-        const after = await settle(page, { arrived: DAY_BACK });
-        if (after !== 'content') found.push(`after Retry it shows ${after}`);
-        if (after === 'alert') await closeAlert(page);
-      }
+      // Retry, now that the fault is gone, brings the content in place.
+      found.push(...(await retried(seen)));
       const way = await backHome(page);
       if (way) found.push(way);
       found.push(...errors());

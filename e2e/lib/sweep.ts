@@ -24,6 +24,7 @@ export const SETTLE_MS = E2E_REQUEST_TIMEOUT_MS + 12_000;
 
 export type EndState =
   | 'content'
+  | 'kept answer with its age'
   | 'failed-load'
   | 'alert'
   | 'notice'
@@ -38,6 +39,9 @@ export type EndState =
  * loaded machine.
  */
 export const SHOW_MS = 30_000;
+
+/** The band over a kept answer, "Offline: as of 14:05" (or "... as of 23/12 14:05"). */
+export const OFFLINE_BAND = /^Offline: as of (\d\d\/\d\d )?\d\d:\d\d$/;
 
 const POLL_MS = 150;
 /** The loader must stay away this long before the screen counts as showing its content. */
@@ -103,6 +107,8 @@ export async function settle(
   let quietSince: number | undefined;
   for (;;) {
     if (await anyVisible(page, '[data-testid="placeholder-screen"]')) return 'placeholder';
+    // The offline band has a Retry of its own: the kept answer is shown, not the failure path.
+    if (await anyVisible(page, `text=${OFFLINE_BAND}`)) return 'kept answer with its age';
     if (await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).count()) {
       return 'failed-load';
     }

@@ -8,15 +8,21 @@ import {
   SafeAreaView,
   initialWindowMetrics,
 } from 'react-native-safe-area-context';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Provider } from 'react-redux';
 
 import { AlertHost, COLUMN_MAX_WIDTH, ErrorBoundary, NoticeHost } from '../components';
 import { appLinking } from '../navigation/linking';
 import { RootStackScreen } from '../navigation/RootStackScreen';
 import { endSession } from '../screens/account/session';
+import { queryClient } from '../service/answers';
+import { keptAnswersOptions } from '../service/keptAnswers';
+import { wireOnlineAndForeground } from '../service/online';
 import { createAppStore } from '../store';
 import { frameColor } from './config';
 import { GestureRoot } from './GestureRoot';
+
+wireOnlineAndForeground();
 
 // Roboto Regular cut to the characters racing texts use (scripts/gen-fonts.ts).
 const TEXT_FACE = require('../assets/fonts/Roboto-Regular.ttf') as number;
@@ -44,25 +50,28 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <SafeAreaView style={styles.frame}>
-            {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
-            <StatusBar style="dark" />
-            {/* A reset builds the navigators anew from the splash screen, whose arrow leads home. */}
-            {/* A phone-wide column, centred in the frame colour on a wider window. */}
-            <View style={styles.column}>
-              <ErrorBoundary onLogout={() => endSession(store.dispatch)}>
-                <NavigationContainer linking={linking}>
-                  <RootStackScreen />
-                </NavigationContainer>
-              </ErrorBoundary>
-              <AlertHost />
-              <NoticeHost />
-            </View>
-          </SafeAreaView>
-        </SafeAreaProvider>
-      </GestureRoot>
+      {/* Restoring the kept answers holds up no screen: only the racing queries wait for it. */}
+      <PersistQueryClientProvider client={queryClient} persistOptions={keptAnswersOptions}>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <SafeAreaView style={styles.frame}>
+              {/* Edge to edge: the frame colour behind the bar is the safe area's own background. */}
+              <StatusBar style="dark" />
+              {/* A reset builds the navigators anew from the splash screen, whose arrow leads home. */}
+              {/* A phone-wide column, centred in the frame colour on a wider window. */}
+              <View style={styles.column}>
+                <ErrorBoundary onLogout={() => endSession(store.dispatch)}>
+                  <NavigationContainer linking={linking}>
+                    <RootStackScreen />
+                  </NavigationContainer>
+                </ErrorBoundary>
+                <AlertHost />
+                <NoticeHost />
+              </View>
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </PersistQueryClientProvider>
     </Provider>
   );
 }

@@ -8,6 +8,7 @@ import { FailedLoad } from '../components/FailedLoad';
 import { SplashView } from '../screens/account/SplashView';
 import { frameColor } from './config';
 import { noteEarlyContinue } from './earlyPress';
+import { registerServiceWorker } from './serviceWorker';
 
 const HANDOVER_AFTER_RELEASE_MS = 100;
 
@@ -107,6 +108,11 @@ export default function Root() {
       document.removeEventListener('pointercancel', up, true);
     };
   }, [loaded, fetchApp, handOver]);
+
+  // Once the app has taken over: the worker's first download of the build then holds up nothing.
+  useEffect(() => {
+    if (loaded) registerServiceWorker();
+  }, [loaded]);
 
   if (loaded && App) return <App />;
   return (

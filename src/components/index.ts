@@ -9,5 +9,6 @@ export { showAlert, AlertHost, type AlertButton, type AlertOptions } from './ale
 export { showNotice, NoticeHost } from './notice';
 export { MenuButton } from './MenuButton';
 export { useOverlayBack, afterOverlaysClosed } from './overlayBack';
+export { AnswerState, OfflineBand, answerRefresh } from './AnswerState';
 export { useCurrentAnswer, type AnswerCheck } from './currentAnswer';
 export { COLUMN_MAX_WIDTH, useColumnWidth } from './column';

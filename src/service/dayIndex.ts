@@ -1,12 +1,28 @@
 // Endpoint functions of the full index (the index itself and the race record a run link opens)
 // and of the race record an address opens.
+import { useRacingQuery, type RacingQueryOptions } from './answers';
 import { getData, getReply, seg, serviceURL, ServiceError } from './request';
 import type { Id, Loose, ProspectusItem } from './types';
 import { toNumber } from './values';
 
+export const indexPath = (centerID: Id, racedate: string, activeSeason: Loose) =>
+  `getindex/${seg(centerID)}/${seg(racedate)}/${seg(activeSeason)}`;
+
 /** The season's form index up to a race day: "getindex/CENTRE/DATE/FLAG". */
 export function getIndex(centerID: Id, racedate: string, activeSeason: Loose): Promise<unknown> {
-  return getData<unknown>(`getindex/${seg(centerID)}/${seg(racedate)}/${seg(activeSeason)}`);
+  return getData<unknown>(indexPath(centerID, racedate, activeSeason));
+}
+
+/** A race day's index as a screen reads it; no day asks for nothing. */
+export function useIndex(
+  day: { centerID: Id; racedate: string; activeSeason: Loose } | null,
+  options?: RacingQueryOptions<unknown>,
+) {
+  return useRacingQuery(
+    day && indexPath(day.centerID, day.racedate, day.activeSeason),
+    () => getIndex(day?.centerID ?? '', day?.racedate ?? '', day?.activeSeason ?? ''),
+    options,
+  );
 }
 
 /** One race's record: "prospectus/RACE/FLAG"; the first element of the list, or null. */

@@ -2,6 +2,7 @@
 // built. A race card or day races reply that parses but holds no list (JSON null, the "nothing
 // held" marker) reads as empty; a report reply that is not a list reads as null, no report, which
 // the screen tells from an empty one. Elements that are not records are dropped.
+import { askRacing, useRacingQuery } from './answers';
 import { getData, seg } from './request';
 import type {
   DayRace,
@@ -12,7 +13,7 @@ import type {
   RacedayReportRace,
   RaceSelection,
 } from './types';
-import { recordsOf } from './values';
+import { isRecord, recordsOf, shown } from './values';
 
 function listOrNull<T>(reply: unknown): T[] | null {
   return Array.isArray(reply) ? recordsOf<T>(reply) : null;
@@ -35,7 +36,7 @@ export async function getRacecard(raceId: Id, flag: string): Promise<RacecardEnt
   return recordsOf<RacecardEntry>(await getData<unknown>(racecardPath(raceId, flag)));
 }
 
-/** The day's races, in the service's order. */
+/** The day's races, in the service's order; an object of races is read by its values. */
 export async function getDayRaces(
   centerID: Id,
   racedate: string,
@@ -43,6 +44,22 @@ export async function getDayRaces(
 ): Promise<DayRace[]> {
   return recordsOf<DayRace>(await getData<unknown>(dayRacesPath(centerID, racedate, flag)));
 }
+
+// The report panels, asked for on a tap and kept like every racing answer: a kept report (not a
+// missing one) stands in when the service cannot be reached.
+const isReport = <T>(data: T[] | null) => data !== null;
+export const askRaceSelections = (raceId: Id) =>
+  askRacing(raceSelectionsPath(raceId), () => getRaceSelections(raceId), isReport);
+export const askLetsBeFrank = (raceId: Id) =>
+  askRacing(letsBeFrankPath(raceId), () => getLetsBeFrank(raceId), isReport);
+export const askVetReport = (raceId: Id) =>
+  askRacing(vetReportPath(raceId), () => getVetReport(raceId), isReport);
+export const askRacedayReportRace = (raceId: Id, flag: string) =>
+  askRacing(
+    racedayReportRacePath(raceId, flag),
+    () => getRacedayReportRace(raceId, flag),
+    isReport,
+  );
 
 export async function getRaceSelections(raceId: Id): Promise<RaceSelection[] | null> {
   return listOrNull<RaceSelection>(await getData<unknown>(raceSelectionsPath(raceId)));
@@ -67,4 +84,32 @@ export async function getRacedayReportRace(
 export function seasonFlag(race: { center?: { active_season?: Loose } | null } | null | undefined) {
   const flag = race?.center?.active_season;
   return flag === null || flag === undefined ? '' : String(flag);
+}
+
+/**
+ * Whether a kept race card may stand in for the service's answer: it holds the race asked for, of
+ * the season asked for. A card of another race or season (kept by an app that asked otherwise)
+ * leaves the failure path standing.
+ */
+export function keptCardFits(card: RacecardEntry[], raceId: Id, flag: string): boolean {
+  const race: unknown = card[0]?.prospectus;
+  if (!isRecord(race) || shown(race.id) !== shown(raceId)) return false;
+  const season = seasonFlag(race as { center?: { active_season?: Loose } | null });
+  return season === '' || flag === '' || season === flag;
+}
+
+/** The race card of one race, as a screen reads it; null asks for nothing. */
+export function useRacecard(raceId: Id | null, flag: string) {
+  return useRacingQuery(
+    raceId === null ? null : racecardPath(raceId, flag),
+    () => getRacecard(raceId ?? '', flag),
+    { worthKeeping: (card) => raceId !== null && keptCardFits(card, raceId, flag) },
+  );
+}
+
+/** The day's races for a race strip; null asks for nothing. */
+export function useDayRaces(day: { centerID: Id; racedate: string; flag: string } | null) {
+  return useRacingQuery(day && dayRacesPath(day.centerID, day.racedate, day.flag), () =>
+    getDayRaces(day?.centerID ?? '', day?.racedate ?? '', day?.flag ?? ''),
+  );
 }

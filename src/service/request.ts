@@ -3,7 +3,14 @@ import { baseURL, requestTimeoutMs } from '../app/config';
 import { debugLog, redactURL } from './log';
 import { isErrorReply } from './values';
 
-/** A request that did not yield JSON: no connection, a dropped reply, or a body that is not JSON. */
+/**
+ * Whether the service could not be reached ("connection": no connection, a dropped reply or the
+ * time limit; "notjson": a body that is not JSON, as a captive portal or a proxy sends), or it
+ * answered with a failure of its own ("failure": an error object, a server failure).
+ */
+export type ServiceFailure = 'connection' | 'notjson' | 'failure';
+
+/** A failed request: the service not reached, or its answer a failure (see `ServiceFailure`). */
 export class ServiceError extends Error {
   /** The address with credential query values redacted, so the error can be logged as it is. */
   readonly url: string;
@@ -12,6 +19,7 @@ export class ServiceError extends Error {
     message: string,
     url: string,
     readonly status?: number,
+    readonly failure: ServiceFailure = 'failure',
   ) {
     super(message);
     this.name = 'ServiceError';
@@ -92,13 +100,13 @@ async function send<T>(method: 'GET' | 'POST', url: string, body?: unknown): Pro
   } catch (e) {
     // A hang past the time limit is handled exactly as a dropped connection.
     debugLog.failure(method, url, e);
-    throw new ServiceError('connection failed', url);
+    throw new ServiceError('connection failed', url, undefined, 'connection');
   }
   let data: T;
   try {
     data = JSON.parse(text) as T;
   } catch {
-    const err = new ServiceError('reply is not JSON', url, response.status);
+    const err = new ServiceError('reply is not JSON', url, response.status, 'notjson');
     debugLog.failure(method, url, err);
     throw err;
   }
@@ -151,4 +159,9 @@ export async function getData<T>(
     throw err;
   }
   return reply.data;
+}
+
+/** The service could not be reached, rather than answering with a failure of its own. */
+export function unreachable(error: unknown): boolean {
+  return error instanceof ServiceError && error.failure !== 'failure';
 }

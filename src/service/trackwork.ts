@@ -1,22 +1,26 @@
-// Endpoint functions of the trackwork screen.
+// Endpoint functions of the trackwork screen; its race strip reads the day's races as the race
+// card's does.
+import { useRacingQuery } from './answers';
 import { getData, seg } from './request';
-import type { DayRace, Id, Loose, TrackworkRunner } from './types';
+import type { Id, TrackworkRunner } from './types';
 import { recordsOf } from './values';
+
+export const trackworkPath = (raceId: Id) => `trackwork/${seg(raceId)}`;
 
 /** The workouts of a race's runners: "trackwork/RACE"; a reply that is not a list holds none. */
 export async function getTrackwork(raceId: Id): Promise<TrackworkRunner[]> {
-  const reply = await getData<unknown>(`trackwork/${seg(raceId)}`);
+  const reply = await getData<unknown>(trackworkPath(raceId));
   return Array.isArray(reply) ? recordsOf<TrackworkRunner>(reply) : [];
 }
 
-/** The day's races for the race strip: "dayraces/CENTRE/DATE/FLAG". */
-export async function getTrackworkDayRaces(
-  centerID: Id,
-  racedate: string,
-  activeSeason: Loose,
-): Promise<DayRace[]> {
-  const reply = await getData<unknown>(
-    `dayraces/${seg(centerID)}/${seg(racedate)}/${seg(activeSeason)}`,
+/** A race's trackwork as a screen reads it; null asks for nothing. */
+export function useTrackwork(raceId: Id | null) {
+  return useRacingQuery(
+    raceId === null ? null : trackworkPath(raceId),
+    () => getTrackwork(raceId ?? ''),
+    {
+      // A kept reply with no runner in it is not shown in place of the failure.
+      worthKeeping: (runners) => runners.length > 0,
+    },
   );
-  return Array.isArray(reply) ? recordsOf<DayRace>(reply) : [];
 }

@@ -1,6 +1,9 @@
 // Record types of the racing service, typed as they arrive: loose numbers are `number | string`,
 // members the service may leave out are optional, and `| null` marks where it sends JSON null.
 
+/** Raise with any change to the record types below: answers kept by an older app are dropped. */
+export const RECORD_TYPES_VERSION = 1;
+
 /** Numbers the service sends either as JSON numbers or as their decimal texts. */
 export type Loose = number | string;
 /** Identifiers: 0, "0" or "" mean none. */

@@ -3,12 +3,16 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Provider } from 'react-redux';
 
 import { installDemoFetch } from '../../demo/inprocess';
 import { createDemoService, type DemoService, type DemoServiceOptions } from '../../demo/router';
 import { AlertHost, NoticeHost } from '../components';
 import { RootStackScreen } from '../navigation/RootStackScreen';
+import { queryClient } from '../service/answers';
+import { keptAnswersOptions } from '../service/keptAnswers';
 import type { RootStackParamList } from '../navigation/routes';
 import { createAppStore, type RootState } from '../store';
 
@@ -20,12 +24,16 @@ export interface RenderAppOptions {
   /** A service to reuse (to keep accounts or faults between renders), or options for a new one. */
   service?: DemoService;
   serviceOptions?: DemoServiceOptions;
+  /** Restores and keeps the racing answers through the device's storage, as the app does. */
+  keep?: boolean;
 }
 
 let uninstall: (() => void) | null = null;
 afterEach(() => {
   uninstall?.();
   uninstall = null;
+  // Answers do not carry over from one test to the next.
+  queryClient.clear();
 });
 
 export async function renderApp(opts: RenderAppOptions = {}) {
@@ -40,11 +48,20 @@ export async function renderApp(opts: RenderAppOptions = {}) {
     routes: routes.map((r) => ({ name: r.name, params: r.params })),
   } as InitialState;
 
+  const tree = (
+    <NavigationContainer ref={navigation} initialState={initialState}>
+      <RootStackScreen />
+    </NavigationContainer>
+  );
   const screen = await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <RootStackScreen />
-      </NavigationContainer>
+      {opts.keep ? (
+        <PersistQueryClientProvider client={queryClient} persistOptions={keptAnswersOptions}>
+          {tree}
+        </PersistQueryClientProvider>
+      ) : (
+        <QueryClientProvider client={queryClient}>{tree}</QueryClientProvider>
+      )}
       <AlertHost />
       <NoticeHost />
     </Provider>,

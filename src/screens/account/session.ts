@@ -19,6 +19,7 @@ import {
   saveToken,
   sessionGeneration,
 } from '../../service/credentials';
+import { clearKeptAnswers } from '../../service/keptAnswers';
 import { debugLog } from '../../service/log';
 import { toNumber } from '../../service/values';
 import { type AppDispatch, setUserData, useAppDispatch } from '../../store';
@@ -26,7 +27,7 @@ import { type AppDispatch, setUserData, useAppDispatch } from '../../store';
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 /**
- * Logout, at once and without a question: clears every stored key, then returns to the splash
+ * Logout, at once and without a question: clears every stored key and the kept racing answers, then returns to the splash
  * screen, closing everything above it. Also empties the signed-in user's record, so the next person
  * to sign in never sees it. Returns false, having done nothing else, when the clearing fails.
  */
@@ -48,6 +49,7 @@ export async function showLogoutAlert(
 export async function endSession(dispatch?: AppDispatch): Promise<boolean> {
   try {
     await clearAll();
+    await clearKeptAnswers();
   } catch (e) {
     debugLog.failure('CLEAR', 'persistent store', e);
     return false;

@@ -112,10 +112,11 @@ describe('following a horse from the race card', () => {
     );
     // The home screen beneath asks for its own; the results screen for its result and strip alone.
     const home = /^(ticker|races\/|user\/)/;
-    expect(service.requests.map((r) => r.path).filter((p) => !home.test(p))).toEqual([
-      `dayraces/${race.centerID}/${race.racedate}/Y`,
-      `results/${race.id}/Y`,
-    ]);
+    // In whichever order they go out.
+    const asked = service.requests.map((r) => r.path).filter((p) => !home.test(p));
+    expect(asked.sort()).toEqual(
+      [`dayraces/${race.centerID}/${race.racedate}/Y`, `results/${race.id}/Y`].sort(),
+    );
   });
 });
 

@@ -13,9 +13,10 @@ import {
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
 import {
-  FailedLoad,
-  LoaderContainer,
+  AnswerState,
+  answerRefresh,
   MenuButton,
+  OfflineBand,
   TickerBand,
   afterOverlaysClosed,
   showNotice,
@@ -23,8 +24,8 @@ import {
 } from '../../components';
 import { FontAwesome } from '../../components/icons';
 import type { RaceDataRoute } from '../../navigation/routes';
-import { getRaces, getTicker } from '../../service/racing';
-import type { ProspectusItem, TickerEntry } from '../../service/types';
+import { searchRaces, useRaces, useTicker, type RaceSearch } from '../../service/racing';
+import type { ProspectusItem } from '../../service/types';
 import {
   setActiveProspectus,
   setInitialRoute,
@@ -56,75 +57,59 @@ export function ProspectusContainer() {
   const navigation = useNavigation();
   const session = useSessionSteps();
 
-  const [races, setRaces] = useState<ProspectusItem[]>([]);
   const [fromDate, setFromDate] = useState('');
   const [toDate, setToDate] = useState('');
   const [forCal, setForCal] = useState<CalendarFor>(null);
   const [calendarModalVisible, setCalendarModalVisible] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [clickedActiveSeason, setClickedActiveSeason] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
-  const [noDataShown, setNoDataShown] = useState(false);
-  const [ticket, setTicket] = useState<TickerEntry[]>([]);
-  // Whether a race-day reply has been handled yet; later failures keep the rows shown.
-  const answered = useRef(false);
-  const answers = useCurrentAnswer();
-
-  const loadRaces = useCallback(
-    (from: string, to: string) => {
-      // The held list is replaced when the reply arrives, so the rows stay up meanwhile. Only the
-      // search last sent may fill it: the date controls show that search's dates.
-      const answer = answers.begin('races');
-      getRaces(from, to).then(
-        (list) => {
-          if (!answer.current()) return;
-          answered.current = true;
-          setNoDataShown(list.length === 0);
-          setRaces(list);
-          setLoading(false);
-        },
-        () => {
-          // The request layer has logged the failure.
-          if (!answer.current()) return;
-          if (answered.current) {
-            if (answer.onShow()) showNotice(SEARCH_FAILED_MESSAGE);
-          } else setFirstLoadFailed(true);
-        },
-      );
-    },
-    [answers],
-  );
-
-  const loadTicker = useCallback(() => {
-    const answer = answers.begin('ticker');
-    getTicker().then(
-      (list) => {
-        if (answer.current()) setTicket(list);
-      },
-      () => {
-        // Logged by the request layer; the band stays empty.
-      },
-    );
-  }, [answers]);
-
-  // The session steps run once, on first display, interleaved with the screen's own loads.
+  // On first display, in this order: the profile load, the ticker load, the token check, the
+  // race-day load, the back guard. Each query starts on mount, where its hook stands.
   const sessionRef = useRef(session);
   useEffect(() => {
-    const steps = sessionRef.current;
-    steps.startProfileLoad();
-    loadTicker();
-    steps.startTokenCheck();
-    loadRaces('', '');
-    steps.registerBackGuard();
-  }, [loadTicker, loadRaces]);
+    sessionRef.current.startProfileLoad();
+  }, []);
+  const tickerReply = useTicker().data;
+  useEffect(() => {
+    sessionRef.current.startTokenCheck();
+  }, []);
+  // The first display's race days; a search's answer then takes their place.
+  const firstList = useRaces();
+  useEffect(() => {
+    sessionRef.current.registerBackGuard();
+  }, []);
+  const ticket = useMemo(() => tickerReply ?? [], [tickerReply]);
+  const [searched, setSearched] = useState<RaceSearch | null>(null);
+  const races = searched ? searched.list : firstList.data;
+  // Once a search has answered, its own band (or none) speaks for the rows.
+  const listAnswer = useMemo(
+    () =>
+      searched && firstList.status === 'kept'
+        ? { ...firstList, status: 'answered' as const, keptAt: undefined }
+        : firstList,
+    [searched, firstList],
+  );
+  // The empty answer whose message was dismissed.
+  const [dismissed, setDismissed] = useState<ProspectusItem[] | null>(null);
+  const noDataShown = races !== undefined && races.length === 0 && dismissed !== races;
 
-  const retry = useCallback(() => {
-    setFirstLoadFailed(false);
-    loadRaces(fromDate, toDate);
-  }, [loadRaces, fromDate, toDate]);
-
-  const search = useCallback(() => loadRaces(fromDate, toDate), [loadRaces, fromDate, toDate]);
+  // The rows stay up while a search is out; a failed one keeps them, or shows that search's kept
+  // rows under the offline band, and says so briefly either way.
+  // Only the search last sent may fill the list: the date controls show that search's dates.
+  const answers = useCurrentAnswer();
+  const search = useCallback(() => {
+    const answer = answers.begin('races');
+    searchRaces(fromDate, toDate).then(
+      (found) => {
+        if (!answer.current()) return;
+        setSearched(found);
+        if (found.keptAt !== undefined && answer.onShow()) showNotice(SEARCH_FAILED_MESSAGE);
+      },
+      () => {
+        if (answer.onShow()) showNotice(SEARCH_FAILED_MESSAGE);
+      },
+    );
+  }, [answers, fromDate, toDate]);
 
   const openRaceDayMenu = useCallback(
     (item: ProspectusItem) => {
@@ -169,7 +154,7 @@ export function ProspectusContainer() {
   );
 
   // Entries without a centre draw no row; leaving them out of the list leaves no gap either.
-  const shown = useMemo(() => races.filter((r) => r && r.center), [races]);
+  const shown = useMemo(() => (races ?? []).filter((r) => r && r.center), [races]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ProspectusItem>) => (
@@ -227,38 +212,44 @@ export function ProspectusContainer() {
     [ticket, fromDate, toDate, openCalendar, search],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.screen}>
-        {firstLoadFailed ? <FailedLoad onRetry={retry} /> : <LoaderContainer />}
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen}>
-      {/* Built anew when rows follow a search that found none: a windowed list that has held no
-          rows grows past its first rows only in idle time, which a scrolling phone lacks. */}
-      <FlatList
-        key={shown.length > 0 ? 'rows' : 'none'}
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={layoutOf}
-        ListHeaderComponent={header}
-        testID="race-days"
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={8}
-        windowSize={7}
-      />
-      {noDataShown && (
-        <View style={styles.notice} accessibilityRole="alert">
-          <Text style={styles.noticeText}>{NO_DATA_MESSAGE}</Text>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => setNoDataShown(false)}>
-            <Text style={styles.noticeButton}>Dismiss</Text>
-          </Pressable>
-        </View>
-      )}
+      <AnswerState answer={listAnswer}>
+        {() => (
+          <>
+            {searched?.keptAt !== undefined && (
+              <OfflineBand keptAt={searched.keptAt} retrying={false} onRetry={search} />
+            )}
+            {/* Built anew when rows follow a search that found none: a windowed list that has held
+                no rows grows past its first rows only in idle time, which a scrolling phone lacks. */}
+            <FlatList
+              key={shown.length > 0 ? 'rows' : 'none'}
+              data={shown}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              getItemLayout={layoutOf}
+              ListHeaderComponent={header}
+              testID="race-days"
+              showsVerticalScrollIndicator={false}
+              initialNumToRender={8}
+              windowSize={7}
+              refreshControl={answerRefresh(firstList)}
+            />
+            {noDataShown && (
+              <View style={styles.notice} accessibilityRole="alert">
+                <Text style={styles.noticeText}>{NO_DATA_MESSAGE}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  hitSlop={8}
+                  onPress={() => setDismissed(races ?? null)}
+                >
+                  <Text style={styles.noticeButton}>Dismiss</Text>
+                </Pressable>
+              </View>
+            )}
+          </>
+        )}
+      </AnswerState>
       <CalendarOverlay visible={calendarModalVisible} onPick={pickDate} onClose={closeCalendar} />
       <RaceDayMenu
         visible={modalVisible}

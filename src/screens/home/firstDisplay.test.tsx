@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import * as racing from '../../service/racing';
+import * as request from '../../service/request';
 import { renderApp } from '../../test/renderApp';
 
 // Records the session steps and the screen's own loads in one list, to check their order.
@@ -14,14 +14,8 @@ jest.mock('../account/session', () => ({
 }));
 
 it('runs the session steps and its loads once, in order, on first display', async () => {
-  const ticker = jest.spyOn(racing, 'getTicker');
-  const races = jest.spyOn(racing, 'getRaces');
-  ticker.mockImplementation(() => {
-    mockCalls.push('ticker');
-    return Promise.resolve([]);
-  });
-  races.mockImplementation((from, to) => {
-    mockCalls.push(`races ${JSON.stringify([from, to])}`);
+  jest.spyOn(request, 'getData').mockImplementation((path) => {
+    mockCalls.push(path === 'races/' ? 'races ["",""]' : path);
     return Promise.resolve([]);
   });
   const app = await renderApp({ routes: [{ name: 'Prospectus' }] });

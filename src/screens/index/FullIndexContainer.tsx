@@ -1,12 +1,14 @@
 // The season's form index of the centre up to the selected day: one card per horse, its runs as
 // links to their results, under a search field (`IndexList`).
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
+  AnswerState,
+  answerRefresh,
   FailedLoad,
   LoaderContainer,
   sharedStyles,
@@ -16,8 +18,8 @@ import {
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { useOpenHorse } from '../../navigation/openHorse';
 import type { RaceDataParamList } from '../../navigation/routes';
-import { getIndex, getRaceRecord } from '../../service/dayIndex';
-import type { HorseRecord, IndexRun } from '../../service/types';
+import { getRaceRecord, useIndex } from '../../service/dayIndex';
+import type { HorseRecord } from '../../service/types';
 import {
   setActiveProspectus,
   setSelectedInitialProspectus,
@@ -29,7 +31,8 @@ import { useGoHome } from '../people/useGoHome';
 import { IndexList, type OpenGroup, type OpenRun } from './IndexList';
 import { NO_INDEX_MESSAGE, readIndex } from './indexText';
 
-type Phase = 'loading' | 'shown' | 'failed';
+// Only a kept reply that holds the index is shown in place of the failure.
+const withIndex = (reply: unknown) => readIndex(reply).kind === 'index';
 
 export function FullIndexContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
@@ -37,51 +40,40 @@ export function FullIndexContainer() {
   const store = useStore<RootState>();
   const race = useAppSelector((s) => s.racered.selectedInitialProspectus);
   const goHome = useGoHome();
-  const [groups, setGroups] = useState<IndexRun[][]>([]);
-  const [tillRaceNo, setTillRaceNo] = useState<unknown>(0);
-  const [phase, setPhase] = useState<Phase>('loading');
+  // The race day as the visit began.
+  const [day] = useState(() =>
+    race
+      ? {
+          centerID: race.centerID,
+          racedate: race.racedate,
+          activeSeason: race.center?.active_season ?? '',
+        }
+      : null,
+  );
+  const index = useIndex(day, { worthKeeping: withIndex });
+  const { data, refetch } = index;
   const openHorse = useOpenHorse();
-
+  const outcome = useMemo(() => (data === undefined ? null : readIndex(data)), [data]);
   const answers = useCurrentAnswer();
 
-  const load = useCallback(() => {
-    if (!race) {
-      setPhase('failed');
-      return;
-    }
-    const answer = answers.begin('index');
-    getIndex(race.centerID, race.racedate, race.center?.active_season ?? '').then(
-      (reply) => {
-        if (!answer.current()) return;
-        const outcome = readIndex(reply);
-        if (outcome.kind === 'none') {
-          // Not dismissable: behind it there is only the loading indicator. Over another screen
-          // its button would take the user home from there.
-          if (answer.onShow()) {
-            showAlert('', NO_INDEX_MESSAGE, [{ text: 'OK', onPress: goHome }], {
-              cancelable: false,
-            });
-          } else setPhase('failed');
-          return;
-        }
-        setGroups(outcome.groups);
-        setTillRaceNo(outcome.tillRaceNo);
-        setPhase('shown');
-      },
-      // The request layer has logged the failure.
-      () => {
-        if (answer.current()) setPhase('failed');
-      },
-    );
-  }, [race, goHome, answers]);
+  // Asked on every focus: coming back from a result asks again, the index staying meanwhile.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) refetch();
+      focusedBefore.current = true;
+    }, [refetch]),
+  );
 
-  // Sent on every focus; the drawer builds the screen anew on each visit anyway.
-  useFocusEffect(load);
-
-  const retry = useCallback(() => {
-    setPhase('loading');
-    load();
-  }, [load]);
+  // An answer with no index: the alert, not dismissable, since behind it there is only the
+  // loading indicator. Over another screen its button would take the user home from there, so it
+  // waits until this one is on show.
+  const noIndex = outcome?.kind === 'none';
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!noIndex || !focused) return;
+    showAlert('', NO_INDEX_MESSAGE, [{ text: 'OK', onPress: goHome }], { cancelable: false });
+  }, [noIndex, focused, goHome]);
 
   const openRun = useCallback<OpenRun>(
     (run) => {
@@ -114,17 +106,26 @@ export function FullIndexContainer() {
     [openHorse],
   );
 
-  if (phase === 'failed') return <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />;
-  if (phase === 'loading') return <LoaderContainer />;
+  const goBack = () => navigation.goBack();
+  if (!day) return <FailedLoad onRetry={goBack} onBack={goBack} />;
   return (
-    <View style={sharedStyles.container}>
-      <DaydetailsContainer navigation={navigation} selectedProspectus />
-      <IndexList
-        groups={groups}
-        tillRaceNo={tillRaceNo}
-        onOpenRun={openRun}
-        onOpenHorse={openForm}
-      />
-    </View>
+    <AnswerState answer={index} onBack={goBack}>
+      {() =>
+        outcome?.kind !== 'index' ? (
+          <LoaderContainer />
+        ) : (
+          <View style={sharedStyles.container}>
+            <DaydetailsContainer navigation={navigation} selectedProspectus />
+            <IndexList
+              groups={outcome.groups}
+              tillRaceNo={outcome.tillRaceNo}
+              onOpenRun={openRun}
+              onOpenHorse={openForm}
+              refreshControl={answerRefresh(index)}
+            />
+          </View>
+        )
+      }
+    </AnswerState>
   );
 }

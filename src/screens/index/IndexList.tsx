@@ -1,8 +1,17 @@
 // The index's horses under a search field: typing narrows the cards to the horses named so. The
 // longest list of the app, hence the narrow render window, cards that draw their links as spans of
 // one text, and keystrokes that draw only what fills the screen before the rest follow.
-import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { FlatList, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { colors } from '../../app/config';
 import { sharedStyles } from '../../components';
@@ -90,13 +99,14 @@ type Props = {
   tillRaceNo: unknown;
   onOpenRun: OpenRun;
   onOpenHorse: OpenGroup;
+  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
 /**
  * The search field and the cards it finds. The search is the list's own, so a keystroke redraws
  * nothing else of the screen.
  */
-export function IndexList({ groups, tillRaceNo, onOpenRun, onOpenHorse }: Props) {
+export function IndexList({ groups, tillRaceNo, onOpenRun, onOpenHorse, refreshControl }: Props) {
   const [search, setSearch] = useState('');
   const list = useRef<FlatList<IndexRun[]>>(null);
   const scrolled = useRef(false);
@@ -154,6 +164,7 @@ export function IndexList({ groups, tillRaceNo, onOpenRun, onOpenHorse }: Props)
         windowSize={3}
         removeClippedSubviews
         contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
       />
     </>
   );

@@ -1,21 +1,22 @@
 // The day's rides of every jockey or runners of every trainer: one card per person, one line per
 // ride. The two screens differ only in the variant they pass.
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/config';
 import {
+  AnswerState,
+  answerRefresh,
   FailedLoad,
   HorseContainer,
   LoaderContainer,
   sharedStyles,
   showAlert,
-  useCurrentAnswer,
 } from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { useOpenHorse, type OpenHorse } from '../../navigation/openHorse';
-import { getJockeyEngagements, getTrainerEngagements } from '../../service/people';
+import { useEngagements } from '../../service/people';
 import type { Engagement } from '../../service/types';
 import { useAppSelector } from '../../store';
 import {
@@ -29,8 +30,6 @@ import {
   type EngagementVariant,
 } from './engagementText';
 import { useGoHome } from './useGoHome';
-
-type Phase = 'loading' | 'shown' | 'failed';
 
 const RideLine = memo(function RideLine({
   record,
@@ -85,81 +84,80 @@ const GroupCard = memo(function GroupCard({
   );
 });
 
-const request = { jockey: getJockeyEngagements, trainer: getTrainerEngagements };
+// Only a kept reply with groups in it is shown in place of the failure.
+const withGroups = (reply: unknown) => readEngagements(reply).kind === 'groups';
 
 export function EngagementsView({ variant }: { variant: EngagementVariant }) {
   const navigation = useNavigation();
   const race = useAppSelector((s) => s.racered.selectedInitialProspectus);
   const openHorse = useOpenHorse();
   const goHome = useGoHome();
-  const [groups, setGroups] = useState<Engagement[][]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [attempt, setAttempt] = useState(0);
-  const answers = useCurrentAnswer();
+  // The race day as the visit began.
+  const [day] = useState(() => race ?? null);
+  const answer = useEngagements(variant.kind, day, { worthKeeping: withGroups });
+  const { data, status } = answer;
+  const outcome = useMemo(() => (data === undefined ? null : readEngagements(data)), [data]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  // Nothing to show (JSON null, the "nothing held" marker), or for some screens a failed request:
+  // the alert whose button leads home, over the loader. Over another screen the button would take
+  // the user home from there, so it waits until this one is on show.
+  const unreadable = status === 'failed' || !day || outcome?.kind === 'malformed';
+  const unavailable = outcome?.kind === 'none' || (variant.alertOnFailure && unreadable);
+  const focused = useIsFocused();
   useEffect(() => {
-    const answer = answers.begin();
-    const unavailable = () => {
-      // Over another screen the alert's button would take the user home from it.
-      if (answer.onShow()) {
-        showAlert(
-          variant.alert.title,
-          variant.alert.message,
-          [{ text: ALERT_BUTTON, onPress: goHome }],
-          { cancelable: false },
-        );
-      } else if (answer.current()) setPhase('failed');
-    };
-    const failed = () => {
-      if (variant.alertOnFailure) unavailable();
-      else if (answer.current()) setPhase('failed');
-    };
-    if (!race) {
-      failed();
-      return;
-    }
-    request[variant.kind](race.centerID, race.racedate).then(
-      (reply) => {
-        if (!answer.current()) return;
-        const outcome = readEngagements(reply);
-        if (outcome.kind === 'none') unavailable();
-        else if (outcome.kind === 'malformed') failed();
-        else {
-          setGroups(outcome.groups);
-          setPhase('shown');
-        }
+    if (!unavailable || !focused) return;
+    showAlert(
+      variant.alert.title,
+      variant.alert.message,
+      [{ text: ALERT_BUTTON, onPress: goHome }],
+      {
+        cancelable: false,
       },
-      // The request layer has logged the failure.
-      failed,
     );
-  }, [race, variant, goHome, attempt, answers]);
+  }, [unavailable, focused, variant, goHome]);
 
-  const retry = useCallback(() => {
-    setPhase('loading');
-    setAttempt((n) => n + 1);
-  }, []);
-
-  if (phase === 'failed') return <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />;
-  if (phase === 'loading') return <LoaderContainer />;
+  if (!day) {
+    return unavailable ? <LoaderContainer /> : <FailedLoad onRetry={goBack} onBack={goBack} />;
+  }
   return (
-    <View style={sharedStyles.container}>
-      <DaydetailsContainer navigation={navigation} selectedProspectus />
-      <FlatList
-        data={groups}
-        keyExtractor={(_, i) => String(i)}
-        ListHeaderComponent={
-          <>
-            <Text
-              style={sharedStyles.screenTitle}
-              accessibilityRole="header"
-            >{`${variant.title}\n${TITLE_SECOND_LINE}`}</Text>
-            {groups.length === 0 ? <Text style={styles.none}>{NO_ENGAGEMENTS}</Text> : null}
-          </>
+    <AnswerState
+      answer={answer}
+      onBack={goBack}
+      failed={variant.alertOnFailure ? <LoaderContainer /> : undefined}
+    >
+      {() => {
+        if (!outcome || unavailable) return <LoaderContainer />;
+        // An object that is no set of groups cannot be read: the failed load, with Retry.
+        if (outcome.kind === 'malformed') {
+          return <FailedLoad onRetry={answer.reload} onBack={goBack} />;
         }
-        renderItem={({ item }) => <GroupCard group={item} variant={variant} onOpen={openHorse} />}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+        const { groups } = outcome;
+        return (
+          <View style={sharedStyles.container}>
+            <DaydetailsContainer navigation={navigation} selectedProspectus />
+            <FlatList
+              data={groups}
+              keyExtractor={(_, i) => String(i)}
+              ListHeaderComponent={
+                <>
+                  <Text
+                    style={sharedStyles.screenTitle}
+                    accessibilityRole="header"
+                  >{`${variant.title}\n${TITLE_SECOND_LINE}`}</Text>
+                  {groups.length === 0 ? <Text style={styles.none}>{NO_ENGAGEMENTS}</Text> : null}
+                </>
+              }
+              renderItem={({ item }) => (
+                <GroupCard group={item} variant={variant} onOpen={openHorse} />
+              )}
+              contentContainerStyle={styles.content}
+              refreshControl={answerRefresh(answer)}
+            />
+          </View>
+        );
+      }}
+    </AnswerState>
   );
 }
 

@@ -1,13 +1,13 @@
 // The season's placing figures of the centre's jockeys or trainers: one card per person. The two
 // screens differ only in the variant they pass.
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/config';
-import { FailedLoad, LoaderContainer, sharedStyles } from '../../components';
+import { AnswerState, answerRefresh, FailedLoad, sharedStyles } from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
-import { getJockeyStats, getTrainerStats } from '../../service/people';
+import { useStats } from '../../service/people';
 import type { PersonStats } from '../../service/types';
 import { shown } from '../../service/values';
 import { useAppSelector } from '../../store';
@@ -20,8 +20,6 @@ import {
   totalRunsText,
   type StatsKind,
 } from './statsText';
-
-type Phase = 'loading' | 'shown' | 'failed';
 
 const StatsCard = memo(function StatsCard({ record }: { record: PersonStats }) {
   return (
@@ -54,58 +52,46 @@ const StatsCard = memo(function StatsCard({ record }: { record: PersonStats }) {
   );
 });
 
-const request = { jockey: getJockeyStats, trainer: getTrainerStats };
+// A kept reply with no figures in it is not worth showing in place of the failure.
+const withFigures = (reply: unknown) => readStats(reply).length > 0;
 
 export function StatsView({ kind, title }: { kind: StatsKind; title: string }) {
   const navigation = useNavigation();
   const race = useAppSelector((s) => s.racered.selectedInitialProspectus);
-  const [records, setRecords] = useState<PersonStats[]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [attempt, setAttempt] = useState(0);
-
   // Figures of the centre and its season, not of the race day.
   const centerID = race?.centerID;
   const season = race?.center?.active_season ?? '';
-  useEffect(() => {
-    if (centerID === undefined) return;
-    request[kind](centerID, season).then(
-      (reply) => {
-        setRecords(readStats(reply));
-        setPhase('shown');
-      },
-      // The request layer has logged the failure.
-      () => setPhase('failed'),
-    );
-  }, [kind, centerID, season, attempt]);
+  const answer = useStats(kind, centerID, season, { worthKeeping: withFigures });
+  const { data } = answer;
+  const records = useMemo(() => (data === undefined ? [] : readStats(data)), [data]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const retry = useCallback(() => {
-    setPhase('loading');
-    setAttempt((n) => n + 1);
-  }, []);
-
-  if (phase === 'failed' || centerID === undefined)
-    return <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />;
-  if (phase === 'loading') return <LoaderContainer />;
+  if (centerID === undefined) return <FailedLoad onRetry={goBack} onBack={goBack} />;
   return (
-    <View style={sharedStyles.container}>
-      <DaydetailsContainer navigation={navigation} selectedProspectus />
-      <FlatList
-        focusable
-        data={records}
-        keyExtractor={(_, i) => String(i)}
-        ListHeaderComponent={
-          <>
-            <Text
-              style={sharedStyles.screenTitle}
-              accessibilityRole="header"
-            >{`${title}\n${TITLE_SECOND_LINE}`}</Text>
-            {records.length === 0 ? <Text style={styles.none}>{NO_STATISTICS}</Text> : null}
-          </>
-        }
-        renderItem={({ item }) => <StatsCard record={item} />}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <AnswerState answer={answer} onBack={goBack}>
+      {() => (
+        <View style={sharedStyles.container}>
+          <DaydetailsContainer navigation={navigation} selectedProspectus />
+          <FlatList
+            focusable
+            data={records}
+            keyExtractor={(_, i) => String(i)}
+            ListHeaderComponent={
+              <>
+                <Text
+                  style={sharedStyles.screenTitle}
+                  accessibilityRole="header"
+                >{`${title}\n${TITLE_SECOND_LINE}`}</Text>
+                {records.length === 0 ? <Text style={styles.none}>{NO_STATISTICS}</Text> : null}
+              </>
+            }
+            renderItem={({ item }) => <StatsCard record={item} />}
+            contentContainerStyle={styles.content}
+            refreshControl={answerRefresh(answer)}
+          />
+        </View>
+      )}
+    </AnswerState>
   );
 }
 

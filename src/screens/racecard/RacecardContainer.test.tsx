@@ -550,42 +550,36 @@ describe('leaving a panel and the card', () => {
 });
 
 describe('answers out of order', () => {
-  it('two quick picks: the race picked last stays, headers and runners alike', async () => {
+  it('a slow pick: the loader covers the strip, then headers and runners move together', async () => {
     const service = createDemoService({ seed: 7 });
     const e = service.world.edgeCases.marginCodesRace;
     const day = await call<DayRace[]>(service, `dayraces/${e.centerID}/${e.racedate}/${e.flag}`);
-    const [r4, r5] = [day[3], day[4]];
+    const r4 = day[3];
     const card4 = await cardOf(service, r4.id, e.flag);
-    const card5 = await cardOf(service, r5.id, e.flag);
     const handle = service.handle.bind(service);
-    // Race 4's card answers after race 5's.
     service.handle = async (req) => {
       const reply = await handle(req);
       return req.path === `racecard/${r4.id}/${e.flag}` ? { ...reply, delayMs: 400 } : reply;
     };
-    const app = await openCard(service, await listedRace(service, e));
+    const listed = await listedRace(service, e);
+    const app = await openCard(service, listed);
     await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
 
-    // Whenever the store changes, the list drawn must be of the stored race once React settles.
+    // Whenever the store changes, the list drawn is of the stored race or of none.
     const first = (c: RacecardEntry[]) => ` ${c[0].horse.name}`;
-    const matches = () => {
+    const seen: boolean[] = [];
+    const unsubscribe = app.store.subscribe(() => {
       const shown = Number(app.store.getState().racered.selectedInitialProspectus!.day_raceno);
-      const card = shown === 4 ? card4 : card5;
-      return screen.queryAllByText(first(card), exact).length > 0;
-    };
-    const four = screen.getByLabelText('Race 4');
-    const five = screen.getByLabelText('Race 5');
-    await fireEvent.press(four);
-    await fireEvent.press(five);
-    await waitFor(() => expect(screen.queryByText(first(card5), exact)).toBeTruthy());
-    expect(Number(app.store.getState().racered.selectedInitialProspectus!.day_raceno)).toBe(5);
-    expect(matches()).toBe(true);
-    // The late answer for race 4 was superseded by the pick of race 5: it changes nothing.
-    const asked4 = app.requestLines().filter((l) => l.includes(`racecard/${r4.id}/`)).length;
-    expect(asked4).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(Number(app.store.getState().racered.selectedInitialProspectus!.day_raceno)).toBe(5);
-    expect(matches()).toBe(true);
-    expect(screen.queryByText(first(card4), exact)).toBeNull();
+      seen.push(shown === 4 || screen.queryAllByText(first(card4), exact).length === 0);
+    });
+    await fireEvent.press(screen.getByLabelText('Race 4'));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // Nothing of the strip can be tapped while the loader is up.
+    expect(screen.queryByLabelText('Race 5')).toBeNull();
+    await waitFor(() => expect(screen.queryByText(first(card4), exact)).toBeTruthy());
+    unsubscribe();
+    expect(Number(app.store.getState().racered.selectedInitialProspectus!.day_raceno)).toBe(4);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every(Boolean)).toBe(true);
   });
 });

@@ -1,9 +1,18 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import {
+  AnswerState,
+  answerRefresh,
   FailedLoad,
   LoaderContainer,
   NO_RACE_MESSAGE,
@@ -16,23 +25,24 @@ import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { afterOverlaysClosed } from '../../components/overlayBack';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
 import { RaceStrip } from '../../components/RaceStrip';
+import { keptAgeText } from '../../format/kept';
 import { useOpenHorse } from '../../navigation/openHorse';
+import type { AskedAnswer } from '../../service/answers';
 import { useRaceAddress } from '../../navigation/raceAddress';
 import type { RaceDataParamList } from '../../navigation/routes';
 import {
-  getDayRaces,
-  getLetsBeFrank,
-  getRacecard,
-  getRacedayReportRace,
-  getRaceSelections,
-  getVetReport,
+  askLetsBeFrank,
+  askRacedayReportRace,
+  askRaceSelections,
+  askVetReport,
   seasonFlag,
+  useDayRaces,
+  useRacecard,
 } from '../../service/racecard';
 import type {
   DayRace,
   HorseComment,
   HorseRecord,
-  Id,
   Loose,
   RacecardEntry,
   RacedayReportRace,
@@ -84,25 +94,17 @@ export function RacecardContainer() {
   const selected = useAppSelector((s) => s.racered.selectedInitialProspectus);
   const share = useRaceAddress('Racecard', selected);
 
-  const [entries, setEntries] = useState<RacecardEntry[]>([]);
-  const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Whether a card answer has come yet, and the race last asked for (the strip marks it).
-  const [answered, setAnswered] = useState(false);
-  const [asked, setAsked] = useState<{ id: Id; no: Loose | null | undefined } | null>(() =>
-    selected ? { id: selected.id, no: selected.day_raceno } : null,
-  );
-  // The race whose card could not be loaded; Retry asks for it again.
-  const [failedRace, setFailedRace] = useState<Id | null>(null);
   const [selections, setSelections] = useState<Panel<RaceSelection>>(closedPanel);
   const [letsBeFrank, setLetsBeFrank] = useState<Panel<HorseComment>>(closedPanel);
   const [vetReport, setVetReport] = useState<Panel<HorseComment>>(closedPanel);
   const [racedayReport, setRacedayReport] = useState<Panel<RacedayReportRace>>(closedPanel);
+  // A report request puts the loader over the card.
+  const [reportLoading, setReportLoading] = useState(false);
 
   // A race card answer whose race lacks its centre keeps the season flag last known rather than
   // sending none.
-  const [knownFlag, setKnownFlag] = useState(() => seasonFlag(selected));
-  const flag = seasonFlag(selected) || knownFlag;
+  const [firstFlag] = useState(() => seasonFlag(selected));
+  const flag = seasonFlag(selected) || firstFlag;
   // Requests read the race and flag as they are when sent, from handlers made once.
   const raceRef = useRef(selected);
   const flagRef = useRef(flag);
@@ -111,69 +113,47 @@ export function RacecardContainer() {
     flagRef.current = flag;
   }, [selected, flag]);
 
-  const answers = useCurrentAnswer();
-
-  const loadCard = useCallback(
-    (raceId: Id, raceNo: Loose | null | undefined) => {
-      setLoading(true);
-      setFailedRace(null);
-      // Only the race last asked for is drawn, and only while the card is on show.
-      const answer = answers.begin('card');
-      setAsked({ id: raceId, no: raceNo });
-      getRacecard(raceId, flagRef.current).then(
-        (list) => {
-          if (!answer.current()) return;
-          if (!answer.onShow()) {
-            setFailedRace(raceId);
-            return;
-          }
-          const race = list[0]?.prospectus;
-          setAnswered(true);
-          // An answer with no runner, or none with its race, has nothing to draw; the store keeps
-          // its race.
-          if (!race || typeof race !== 'object') {
-            setEntries([]);
-            setLoading(false);
-            return;
-          }
-          // Answers are applied as they arrive; the store writes and the list change together,
-          // so the runners always belong to the race the headers show.
-          if (seasonFlag(race) !== '') setKnownFlag(seasonFlag(race));
-          dispatch(setActiveProspectus(race));
-          dispatch(setSelectedInitialProspectus(race));
-          setEntries(list);
-          setLoading(false);
-          noteRacecard(list);
-        },
-        () => {
-          if (answer.current()) setFailedRace(raceId);
-        },
-      );
-    },
-    [dispatch, answers],
+  // The race asked for (the strip picks another and marks it), and the day of the strip, as the
+  // visit began.
+  const [request, setRequest] = useState(() =>
+    selected ? { raceId: selected.id, no: selected.day_raceno, flag } : null,
   );
+  const [day] = useState(() =>
+    selected ? { centerID: selected.centerID, racedate: selected.racedate, flag } : null,
+  );
+  const card = useRacecard(request?.raceId ?? null, request?.flag ?? '');
+  const dayRaces = useDayRaces(day);
 
+  const race = card.data?.[0]?.prospectus;
+  const hasRace = !!race && typeof race === 'object';
+  // The card's race becomes the selected one; the runners are drawn once the headers show it. An
+  // answer that arrives while another screen is on show waits for the card to be on show again,
+  // so it never changes the headers of the screen the user went on to.
+  const focused = useIsFocused();
   useEffect(() => {
-    const race = raceRef.current;
-    if (!race) return;
-    loadCard(race.id, race.day_raceno);
-    const answer = answers.begin('dayraces');
-    getDayRaces(race.centerID, race.racedate, flagRef.current).then(
-      (list) => {
-        if (answer.current()) setDayRaces(list);
-      },
-      () => {
-        // Logged by the request layer; the strip stays empty and the card is unaffected.
-      },
-    );
-  }, [loadCard, answers]);
+    if (!hasRace || !race || !focused) return;
+    dispatch(setActiveProspectus(race));
+    dispatch(setSelectedInitialProspectus(race));
+  }, [race, hasRace, focused, dispatch]);
+  // What the card says of each runner is remembered for the followed horses.
+  useEffect(() => {
+    if (hasRace && card.data) noteRacecard(card.data);
+  }, [hasRace, card.data]);
+  const inStep = hasRace && race === selected;
 
-  const pickRace = useCallback((race: DayRace) => loadCard(race.id, race.day_raceno), [loadCard]);
-  const retry = useCallback(() => {
-    if (failedRace !== null) loadCard(failedRace, asked?.no);
-  }, [failedRace, asked, loadCard]);
+  const { reload } = card;
+  const pickRace = useCallback(
+    (picked: DayRace) => {
+      // The race on screen is asked for again.
+      if (shown(picked.id) === shown(request?.raceId) && flagRef.current === request?.flag) {
+        reload();
+      } else setRequest({ raceId: picked.id, no: picked.day_raceno, flag: flagRef.current });
+    },
+    [reload, request],
+  );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  const answers = useCurrentAnswer();
   const openReport = useCallback(
     (kind: PanelKind) => {
       const race = raceRef.current;
@@ -182,27 +162,29 @@ export function RacecardContainer() {
       const answer = answers.begin('report');
       const failed = () => {
         if (!answer.current()) return;
-        setLoading(false);
+        setReportLoading(false);
         if (answer.onShow()) showNotice(REPORT_FAILED_MESSAGE);
       };
       // A reply that is not a list holds no report: the same as a failed request.
+      // A kept report opens with a notice of its age.
       const opened =
         <T,>(set: (p: Panel<T>) => void) =>
-        (data: T[] | null) => {
+        ({ data, keptAt }: AskedAnswer<T[] | null>) => {
           if (data === null) return failed();
           if (!answer.onShow()) {
-            if (answer.current()) setLoading(false);
+            if (answer.current()) setReportLoading(false);
             return;
           }
           set({ data, visible: true, dayRaceNo: no });
-          setLoading(false);
+          setReportLoading(false);
+          if (keptAt !== undefined) showNotice(keptAgeText(keptAt));
         };
-      if (kind !== 'selections') setLoading(true);
-      if (kind === 'selections') getRaceSelections(race.id).then(opened(setSelections), failed);
-      if (kind === 'letsbefrank') getLetsBeFrank(race.id).then(opened(setLetsBeFrank), failed);
-      if (kind === 'vetreport') getVetReport(race.id).then(opened(setVetReport), failed);
+      if (kind !== 'selections') setReportLoading(true);
+      if (kind === 'selections') askRaceSelections(race.id).then(opened(setSelections), failed);
+      if (kind === 'letsbefrank') askLetsBeFrank(race.id).then(opened(setLetsBeFrank), failed);
+      if (kind === 'vetreport') askVetReport(race.id).then(opened(setVetReport), failed);
       if (kind === 'racedayreport') {
-        getRacedayReportRace(race.id, flagRef.current).then(opened(setRacedayReport), failed);
+        askRacedayReportRace(race.id, flagRef.current).then(opened(setRacedayReport), failed);
       }
     },
     [answers],
@@ -264,47 +246,47 @@ export function RacecardContainer() {
       </View>
     );
   }
-  if (failedRace !== null) {
-    return (
-      <View style={sharedStyles.container}>
-        <FailedLoad onRetry={retry} onBack={goBack} />
-      </View>
-    );
-  }
-
+  // A card with its race waits under the loader until the headers show that race.
+  const loading = reportLoading || (hasRace && !inStep);
   return (
     <View style={sharedStyles.container}>
-      {loading && <LoaderContainer />}
-      {/* The runner list is built with its runners, never empty: a windowed list that starts
-          with no rows grows only in idle time, which a scrolling phone does not give it, so it
-          would stay at its first few runners. Once built it is kept under the loader, so a
-          report request does not rebuild every runner. */}
-      {answered && (
-        <View style={[styles.content, loading && styles.hidden]}>
-          <DaydetailsContainer navigation={navigation} selectedProspectus onShare={share} />
-          <Text style={sharedStyles.screenTitle} accessibilityRole="header">
-            RACE CARD
-          </Text>
-          <RaceStrip races={dayRaces} shownRaceNo={asked?.no} onPick={pickRace} />
-          {entries.length > 0 ? (
-            <FlatList
-              data={entries}
-              keyExtractor={keyOf}
-              renderItem={renderEntry}
-              ListHeaderComponent={raceHeader}
-              initialNumToRender={4}
-              style={styles.list}
-            />
-          ) : (
-            <View style={styles.list}>
-              {/* The race header describes the store's race: only when that was asked for. */}
-              {shown(asked?.id) === shown(selected.id) ? raceHeader : null}
-              <NothingToShow message={NO_RACECARD_MESSAGE} />
+      <AnswerState answer={card} onBack={goBack}>
+        {() => (
+          <>
+            {loading && <LoaderContainer />}
+            {/* The runner list is built with its runners, never empty: a windowed list that starts
+                with no rows grows only in idle time, which a scrolling phone does not give it, so
+                it would stay at its first few runners. Once built it is kept under the loader, so
+                a report request does not rebuild every runner. */}
+            <View style={[styles.content, loading && styles.hidden]}>
+              <DaydetailsContainer navigation={navigation} selectedProspectus onShare={share} />
+              <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+                RACE CARD
+              </Text>
+              <RaceStrip races={dayRaces.data ?? []} shownRaceNo={request?.no} onPick={pickRace} />
+              {inStep ? (
+                <FlatList
+                  data={card.data}
+                  keyExtractor={keyOf}
+                  renderItem={renderEntry}
+                  ListHeaderComponent={raceHeader}
+                  initialNumToRender={4}
+                  style={styles.list}
+                  refreshControl={answerRefresh(card)}
+                />
+              ) : hasRace ? null : (
+                // An answer with no runner, or none with its race: the store keeps its race, and
+                // the race header, which describes it, shows only when that race was asked for.
+                <ScrollView style={styles.list} refreshControl={answerRefresh(card)}>
+                  {shown(request?.raceId) === shown(selected.id) ? raceHeader : null}
+                  <NothingToShow message={NO_RACECARD_MESSAGE} />
+                </ScrollView>
+              )}
+              {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
             </View>
-          )}
-          {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
-        </View>
-      )}
+          </>
+        )}
+      </AnswerState>
       {!loading && selections.visible && (
         <SelectionsPanel
           title={panelTitle('selections', selections.dayRaceNo)}

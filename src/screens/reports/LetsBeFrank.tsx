@@ -1,15 +1,15 @@
-import { memo, useCallback } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../../app/config';
 import { HorseContainer } from '../../components/HorseContainer';
 import { NothingToShow } from '../../components/NothingToShow';
 import { sharedStyles } from '../../components/styles';
-import { getLetsBeFrankAll } from '../../service/reports';
+import { getLetsBeFrankAll, letsBeFrankAllPath } from '../../service/reports';
 import { frankRaceCard, type FrankRaceCard } from './letsBeFrankText';
-import { requireRace, useRaceAtBuild } from './raceInputs';
+import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { NO_LETS_BE_FRANK, raceListReply } from './reportValues';
+import { holdsRaces, NO_LETS_BE_FRANK, raceListReply } from './reportValues';
 import { useReportLoad } from './useReportLoad';
 
 const FrankCard = memo(function FrankCard({ card }: { card: FrankRaceCard }) {
@@ -47,20 +47,24 @@ const keyOf = (item: FrankRaceCard) => item.key;
 export function LetsBeFrank() {
   const race = useRaceAtBuild(true);
   const [load, retry] = useReportLoad(
-    useCallback(async () => {
-      const { centerID, racedate } = requireRace(race);
-      const list = raceListReply<Record<string, unknown>>(
-        await getLetsBeFrankAll(centerID, racedate),
-      );
-      return list.map(frankRaceCard);
-    }, [race]),
+    useMemo(
+      () =>
+        race && {
+          path: letsBeFrankAllPath(race.centerID, race.racedate),
+          fetch: () => getLetsBeFrankAll(race.centerID, race.racedate),
+        },
+      [race],
+    ),
+    (reply) => raceListReply<Record<string, unknown>>(reply).map(frankRaceCard),
+    holdsRaces,
   );
 
   return (
     <ReportFrame title="Lets be Frank" selectedProspectus={false} load={load} onRetry={retry}>
-      {(cards) => (
+      {(cards, refresh) => (
         <FlatList
           focusable
+          refreshControl={refresh}
           data={cards}
           keyExtractor={keyOf}
           renderItem={renderCard}

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../app/config';
 import { showAlert } from '../../components/alert';
-import { getNotesComments } from '../../service/reports';
+import { getNotesComments, notesCommentsPath } from '../../service/reports';
 import { notesDocument } from './notesText';
 import { NotesWebView } from './NotesWebView';
-import { requireRace, useRaceAtBuild } from './raceInputs';
+import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
 import { useReportLoad } from './useReportLoad';
 
@@ -20,10 +20,16 @@ export function NotesCommentsContainer() {
   const navigation = useNavigation();
   const race = useRaceAtBuild(false);
   const [load, retry] = useReportLoad(
-    useCallback(async () => {
-      const { centerID, day_no } = requireRace(race);
-      return notesDocument(await getNotesComments(centerID, day_no));
-    }, [race]),
+    useMemo(
+      () =>
+        race && {
+          path: notesCommentsPath(race.centerID, race.day_no),
+          fetch: () => getNotesComments(race.centerID, race.day_no),
+        },
+      [race],
+    ),
+    notesDocument,
+    (reply) => notesDocument(reply) !== null,
   );
   const noNotes = load.phase === 'shown' && load.value === null;
 

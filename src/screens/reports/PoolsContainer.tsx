@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useMemo } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -12,12 +12,18 @@ import { colors } from '../../app/config';
 import { HorseContainer } from '../../components/HorseContainer';
 import { NothingToShow } from '../../components/NothingToShow';
 import { sharedStyles } from '../../components/styles';
-import { getPools } from '../../service/reports';
+import { getPools, poolsPath } from '../../service/reports';
 import { readPools, type PoolCard, type RaceRunnersCard } from './poolsText';
-import { requireRace, useRaceAtBuild } from './raceInputs';
+import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
 import { NO_POOLS } from './reportValues';
 import { useReportLoad } from './useReportLoad';
+
+// Only kept pools with something in them are shown in place of the failure.
+const holdsPools = (reply: unknown) => {
+  const read = readPools(reply);
+  return !!read && (read.pools.length > 0 || read.races.length > 0);
+};
 
 const POOL_CARD_WIDTH = 125;
 const RACE_CARD_WIDTH = 225;
@@ -73,17 +79,23 @@ const keyOf = (item: { key: string }) => item.key;
 export function PoolsContainer() {
   const race = useRaceAtBuild(true);
   const [load, retry] = useReportLoad(
-    useCallback(async () => {
-      const { centerID, racedate } = requireRace(race);
-      // A reply that arrived but cannot be read as pools (null, the error object) holds none.
-      return readPools(await getPools(centerID, racedate)) ?? { pools: [], races: [] };
-    }, [race]),
+    useMemo(
+      () =>
+        race && {
+          path: poolsPath(race.centerID, race.racedate),
+          fetch: () => getPools(race.centerID, race.racedate),
+        },
+      [race],
+    ),
+    // A reply that arrived but cannot be read as pools (null, the "nothing held" marker) holds none.
+    (reply) => readPools(reply) ?? { pools: [], races: [] },
+    holdsPools,
   );
 
   return (
     <ReportFrame title="Pools for Today" selectedProspectus load={load} onRetry={retry} loaderAlone>
-      {({ pools, races }) => (
-        <ScrollView style={sharedStyles.container}>
+      {({ pools, races }, refresh) => (
+        <ScrollView style={sharedStyles.container} refreshControl={refresh}>
           {pools.length === 0 && races.length === 0 ? <NothingToShow message={NO_POOLS} /> : null}
           <FlatList
             focusable

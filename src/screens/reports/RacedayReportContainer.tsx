@@ -1,14 +1,20 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { NothingToShow } from '../../components/NothingToShow';
 import { useOpenHorse } from '../../navigation/openHorse';
-import { getRacedayReport } from '../../service/reports';
+import { getRacedayReport, racedayReportPath } from '../../service/reports';
 import type { HorseRecord, RacedayReportRace, RacedayReportRunner } from '../../service/types';
 import { RaceBlock } from '../racecard/RaceBlock';
-import { requireRace, useRaceAtBuild } from './raceInputs';
+import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { isRecord, NO_RACEDAY_REPORT, raceListReply, withPlainPlateName } from './reportValues';
+import {
+  holdsRaces,
+  isRecord,
+  NO_RACEDAY_REPORT,
+  raceListReply,
+  withPlainPlateName,
+} from './reportValues';
 import { useReportLoad } from './useReportLoad';
 import { shown } from '../../service/values';
 
@@ -25,11 +31,16 @@ export function RacedayReportContainer() {
   const race = useRaceAtBuild(true);
   const openHorse = useOpenHorse();
   const [load, retry] = useReportLoad(
-    useCallback(async () => {
-      const { centerID, racedate, center } = requireRace(race);
-      const reply = await getRacedayReport(centerID, racedate, center?.active_season ?? '');
-      return raceListReply<RacedayReportRace>(reply).map(withPlainPlateName);
+    useMemo(() => {
+      if (!race) return null;
+      const flag = race.center?.active_season ?? '';
+      return {
+        path: racedayReportPath(race.centerID, race.racedate, flag),
+        fetch: () => getRacedayReport(race.centerID, race.racedate, flag),
+      };
     }, [race]),
+    (reply) => raceListReply<RacedayReportRace>(reply).map(withPlainPlateName),
+    holdsRaces,
   );
 
   const onOpenHorse = useCallback(
@@ -51,8 +62,9 @@ export function RacedayReportContainer() {
       load={load}
       onRetry={retry}
     >
-      {(races) => (
+      {(races, refresh) => (
         <FlatList
+          refreshControl={refresh}
           testID="raceday-report-list"
           data={races}
           keyExtractor={keyOf}

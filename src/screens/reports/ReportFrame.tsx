@@ -1,10 +1,18 @@
 // The frame the day reports share: the day header, the title, then the screen's own body, or the
 // loader or the failed-load control in its place.
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from '../../app/config';
+import { answerRefresh, OfflineBand } from '../../components/AnswerState';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { FailedLoad } from '../../components/FailedLoad';
 import { LoaderContainer } from '../../components/LoaderContainer';
@@ -22,7 +30,8 @@ type Props<T> = {
   titleStyle?: StyleProp<TextStyle>;
   /** False when the screen scrolls its title with its content and draws it itself. */
   titleAbove?: boolean;
-  children: (value: T) => ReactNode;
+  /** The body, given the pull to refresh its list takes. */
+  children: (value: T, refresh: ReactElement<RefreshControlProps>) => ReactNode;
 };
 
 export function ReportFrame<T>({
@@ -43,8 +52,12 @@ export function ReportFrame<T>({
       </View>
     );
   }
+  const kept = load.phase === 'shown' && load.answer.status === 'kept' ? load.answer : null;
   return (
     <View style={styles.screen}>
+      {kept?.keptAt !== undefined && (
+        <OfflineBand keptAt={kept.keptAt} retrying={kept.refreshing} onRetry={kept.refetch} />
+      )}
       {selectedProspectus ? (
         <DaydetailsContainer navigation={navigation} selectedProspectus />
       ) : (
@@ -59,7 +72,11 @@ export function ReportFrame<T>({
               {title}
             </Text>
           ) : null}
-          {load.phase === 'loading' ? <LoaderContainer /> : children(load.value)}
+          {load.phase === 'loading' ? (
+            <LoaderContainer />
+          ) : (
+            children(load.value, answerRefresh(load.answer))
+          )}
         </>
       )}
     </View>

@@ -1,17 +1,17 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../../app/config';
 import { HorseContainer } from '../../components/HorseContainer';
 import { NothingToShow } from '../../components/NothingToShow';
 import { sharedStyles } from '../../components/styles';
-import { getDaySelections } from '../../service/reports';
+import { daySelectionsPath, getDaySelections } from '../../service/reports';
 import type { RaceSelection, TodaysBest } from '../../service/types';
 import { SelectionBlock } from '../racecard/SelectionBlock';
 import { todaysBestTail } from '../racecard/reportText';
-import { requireRace, useRaceAtBuild } from './raceInputs';
+import { useRaceAtBuild } from './raceInputs';
 import { ReportFrame } from './ReportFrame';
-import { NO_SELECTIONS, raceListReply, withPlainPlateName } from './reportValues';
+import { holdsRaces, NO_SELECTIONS, raceListReply, withPlainPlateName } from './reportValues';
 import { dayBestPick } from './selectionsText';
 import { useReportLoad } from './useReportLoad';
 import { shown } from '../../service/values';
@@ -39,11 +39,19 @@ function BestPick({ best }: { best: TodaysBest }) {
 export function SelectionsContainer() {
   const race = useRaceAtBuild(true);
   const [load, retry] = useReportLoad<Selections>(
-    useCallback(async () => {
-      const { centerID, day_no } = requireRace(race);
-      const races = raceListReply<RaceSelection>(await getDaySelections(centerID, day_no));
+    useMemo(
+      () =>
+        race && {
+          path: daySelectionsPath(race.centerID, race.day_no),
+          fetch: () => getDaySelections(race.centerID, race.day_no),
+        },
+      [race],
+    ),
+    (reply) => {
+      const races = raceListReply<RaceSelection>(reply);
       return { best: dayBestPick(races), races: races.map(withPlainPlateName) };
-    }, [race]),
+    },
+    holdsRaces,
   );
 
   return (
@@ -55,9 +63,10 @@ export function SelectionsContainer() {
       loaderAlone
       titleAbove={false}
     >
-      {({ best, races }) => (
+      {({ best, races }, refresh) => (
         <FlatList
           focusable
+          refreshControl={refresh}
           data={races}
           keyExtractor={keyOf}
           renderItem={renderSelection}

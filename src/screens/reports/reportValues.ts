@@ -24,6 +24,11 @@ export function raceListReply<T>(reply: unknown): T[] {
   return Array.isArray(reply) ? (reply.filter(isRecord) as T[]) : [];
 }
 
+/** Whether a kept reply holds a race at all, and so is worth showing in place of the failure. */
+export function holdsRaces(reply: unknown): boolean {
+  return raceListReply(reply).length > 0;
+}
+
 // Said when a day report's answer arrived with nothing in it: it is not yet written, not lost.
 export const NO_SELECTIONS = 'No selections for this day yet.';
 export const NO_LETS_BE_FRANK = 'No Lets be Frank remarks for this day yet.';

@@ -1,18 +1,18 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/config';
 import { images } from '../../assets/img';
+import { AnswerState, answerRefresh } from '../../components/AnswerState';
 import { FailedLoad } from '../../components/FailedLoad';
 import { HorseContainer } from '../../components/HorseContainer';
 import { LoaderContainer } from '../../components/LoaderContainer';
 import { showAlert } from '../../components/alert';
-import { useCurrentAnswer } from '../../components/currentAnswer';
 import { sharedStyles } from '../../components/styles';
 import type { RaceDataParamList } from '../../navigation/routes';
-import { getHorseRuns } from '../../service/results';
+import { useHorseRuns } from '../../service/results';
 import type { HorseRun, ProspectusItem, RunResult } from '../../service/types';
 import { setActiveProspectus, useAppDispatch, useAppSelector } from '../../store';
 import { FollowStar } from '../follow/FollowStar';
@@ -28,7 +28,6 @@ import {
   isNoRuns,
   runCard,
   type DistanceLine,
-  type HorseForm,
 } from './runsText';
 
 export const NO_RUNS_TITLE = 'Sorry';
@@ -40,56 +39,33 @@ function hasHorseID(id: unknown): id is string | number {
   return (typeof id === 'number' || typeof id === 'string') && shown(id) !== '';
 }
 
+const hasRuns = (reply: unknown) => !isNoRuns(reply);
+
 const keyOf = (run: ResultedRun, index: number) => `${shown(run.prospectus?.id)}-${index}`;
 
 export function HorserunsContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
   const dispatch = useAppDispatch();
   const horse = useAppSelector((s) => s.racered.activeHorseItem);
-  const [form, setForm] = useState<HorseForm | null>(null);
-  const [failed, setFailed] = useState(() => !hasHorseID(horse?.horseID));
-  const answers = useCurrentAnswer();
+  // The horse held in the store as the visit began.
+  const [horseID] = useState(() => (hasHorseID(horse?.horseID) ? horse.horseID : null));
+  const answer = useHorseRuns(horseID, hasRuns);
+  const reply = answer.data;
+  const noRuns = answer.data !== undefined && isNoRuns(reply);
+  const form = useMemo(
+    () => (reply === undefined || noRuns ? null : horseForm(reply)),
+    [reply, noRuns],
+  );
 
-  const horseID = horse?.horseID;
-  // Sends the runs request; the caller has put the loader up.
-  const requestRuns = useCallback(() => {
-    if (!hasHorseID(horseID)) return;
-    const answer = answers.begin('runs');
-    getHorseRuns(horseID).then(
-      (reply) => {
-        if (!answer.current()) return;
-        if (isNoRuns(reply)) {
-          // Over another screen its way home would take the user from there.
-          if (!answer.onShow()) {
-            setFailed(true);
-            return;
-          }
-          showAlert(NO_RUNS_TITLE, NO_RUNS_MESSAGE);
-          // Without waiting for the button.
-          goHome(navigation);
-          return;
-        }
-        const read = horseForm(reply);
-        setForm(read);
-        noteForm(horse, read.runs);
-      },
-      () => {
-        if (answer.current()) setFailed(true);
-      },
-    );
-  }, [horse, horseID, navigation, answers]);
-
-  const retry = useCallback(() => {
-    setForm(null);
-    setFailed(!hasHorseID(horseID));
-    requestRuns();
-  }, [horseID, requestRuns]);
-
+  // Over another screen its way home would take the user from there: the alert waits until the
+  // form is on show.
+  const focused = useIsFocused();
   useEffect(() => {
-    requestRuns();
-    // Each visit loads the horse held in the store then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!noRuns || !focused) return;
+    showAlert(NO_RUNS_TITLE, NO_RUNS_MESSAGE);
+    // Without waiting for the button.
+    goHome(navigation);
+  }, [noRuns, focused, navigation]);
 
   const openRace = useCallback(
     (race: ProspectusItem) => {
@@ -103,55 +79,73 @@ export function HorserunsContainer() {
   const runs = useMemo(() => (form ? form.runs.filter(hasResult) : []), [form]);
   const distances = useMemo(() => (form ? distanceLines(form.distances) : []), [form]);
   const sightings = useMemo(() => formSightings(horse, form?.runs ?? []), [horse, form]);
+  // What the form says of the horse is remembered for the followed horses.
+  useEffect(() => {
+    if (form) noteForm(horse, form.runs);
+  }, [horse, form]);
 
   const renderItem = useCallback(
     ({ item }: { item: ResultedRun }) => <RunCardView run={item} onOpenRace={openRace} />,
     [openRace],
   );
 
-  if (failed) {
+  if (horseID === null) {
     return (
       <View style={sharedStyles.container}>
-        <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />
+        <FailedLoad onRetry={() => navigation.goBack()} onBack={() => navigation.goBack()} />
       </View>
     );
   }
-  if (!form) return <LoaderContainer />;
 
   return (
     <View style={sharedStyles.container}>
-      <View style={styles.band}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={[sharedStyles.button_Container, styles.back]}
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={images.back_btn} style={styles.backImage} accessible={false} />
-        </Pressable>
-        <View style={styles.bandLines}>
-          <View style={styles.bandLine}>
-            <Text style={[styles.bandText, styles.bandTitle]} accessibilityRole="header">
-              {header.title}
-            </Text>
-            <Text style={[styles.bandText, styles.bandTitle]}>{header.weight}</Text>
-            <Text style={styles.bandText}>{header.drawShoe}</Text>
-          </View>
-          <View style={styles.bandLine}>
-            <Text style={styles.bandText}>{header.trainer}</Text>
-            {header.jockey !== null ? <Text style={styles.bandText}>{header.jockey}</Text> : null}
-          </View>
-        </View>
-        <FollowStar horseID={horseID} sightings={sightings} onDark />
-      </View>
-      <FlatList
-        data={runs}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={<DistanceCard lines={distances} careerRuns={shown(form.careerRuns)} />}
-        initialNumToRender={5}
-        windowSize={7}
-      />
+      <AnswerState answer={answer} onBack={() => navigation.goBack()}>
+        {() =>
+          form ? (
+            <>
+              <View style={styles.band}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Back"
+                  style={[sharedStyles.button_Container, styles.back]}
+                  onPress={() => navigation.goBack()}
+                >
+                  <Image source={images.back_btn} style={styles.backImage} accessible={false} />
+                </Pressable>
+                <View style={styles.bandLines}>
+                  <View style={styles.bandLine}>
+                    <Text style={[styles.bandText, styles.bandTitle]} accessibilityRole="header">
+                      {header.title}
+                    </Text>
+                    <Text style={[styles.bandText, styles.bandTitle]}>{header.weight}</Text>
+                    <Text style={styles.bandText}>{header.drawShoe}</Text>
+                  </View>
+                  <View style={styles.bandLine}>
+                    <Text style={styles.bandText}>{header.trainer}</Text>
+                    {header.jockey !== null ? (
+                      <Text style={styles.bandText}>{header.jockey}</Text>
+                    ) : null}
+                  </View>
+                </View>
+                <FollowStar horseID={horseID} sightings={sightings} onDark />
+              </View>
+              <FlatList
+                data={runs}
+                keyExtractor={keyOf}
+                renderItem={renderItem}
+                ListHeaderComponent={
+                  <DistanceCard lines={distances} careerRuns={shown(form.careerRuns)} />
+                }
+                initialNumToRender={5}
+                windowSize={7}
+                refreshControl={answerRefresh(answer)}
+              />
+            </>
+          ) : (
+            <LoaderContainer />
+          )
+        }
+      </AnswerState>
     </View>
   );
 }

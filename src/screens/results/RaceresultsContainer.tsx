@@ -1,24 +1,27 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '../../app/config';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
+import { AnswerState, answerRefresh } from '../../components/AnswerState';
 import { FailedLoad, NO_RACE_MESSAGE } from '../../components/FailedLoad';
 import { LoaderContainer } from '../../components/LoaderContainer';
+import { NothingToShow } from '../../components/NothingToShow';
 import { RaceStrip } from '../../components/RaceStrip';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
-import { showAlert } from '../../components/alert';
+import { showAlert, type AlertButton } from '../../components/alert';
 import { showNotice } from '../../components/notice';
 import { sharedStyles } from '../../components/styles';
 import { useOpenHorse } from '../../navigation/openHorse';
 import { useRaceAddress } from '../../navigation/raceAddress';
 import type { RaceDataParamList } from '../../navigation/routes';
-import { getDayRaces, getResults } from '../../service/results';
+import { toServiceDate } from '../../format/dates';
+import { useDayRaces } from '../../service/racecard';
+import { holdsResult, useResults } from '../../service/results';
 import type { DayRace, Id, ProspectusItem, RaceResult, ResultRunner } from '../../service/types';
-import { setActiveProspectus, useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { setActiveProspectus, useAppDispatch, useAppSelector } from '../../store';
 import { noteResult } from '../follow/seen';
 import { goHome } from './navigation';
 import { resultDistanceTexts, resultSummary, shown, type SummaryLine } from './resultRules';
@@ -28,10 +31,11 @@ export const RESULTS_TITLE = 'Race Results';
 export const NO_RESULTS_MESSAGE = 'Sorry results are not available yet. Please check back soon.';
 export const NO_PREVIOUS_RUN = 'This horse has no previous run.';
 
-/** One result request: the race, its season flag, and whether it follows a runner's last run. */
+/** One result request: the race, its season flag and day, and whether it follows a last run. */
 interface ResultRequest {
   raceId: Id;
   flag: string;
+  racedate: string;
   previousRun: boolean;
 }
 
@@ -46,111 +50,99 @@ const keyOf = (runner: ResultRunner, index: number) => `${shown(runner?.horseID)
 export function RaceresultsContainer() {
   const navigation = useNavigation<DrawerNavigationProp<RaceDataParamList>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const openHorse = useOpenHorse();
   const activeRace = useAppSelector((s) => s.racered.activeProspectusItem);
   const share = useRaceAddress('Raceresults', activeRace);
-  const [result, setResult] = useState<RaceResult | null>(null);
-  const [ready, setReady] = useState(false);
   // Without a race to show there is nothing to ask for: the screen offers the way back.
-  const [noRace] = useState(() => !store.getState().racered.activeProspectusItem);
-  const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [request, setRequest] = useState<ResultRequest | null>(() =>
+    activeRace
+      ? {
+          raceId: activeRace.id,
+          flag: flagOf(activeRace),
+          racedate: shown(activeRace.racedate),
+          previousRun: false,
+        }
+      : null,
+  );
+  // On today's race day a result not yet in is waited for on this screen.
+  const live = request !== null && request.racedate === toServiceDate(new Date());
+  const answer = useResults(request, live);
+  // The strip shows the day of the active race, which a runner's last run changes.
+  const stripDay = useMemo(
+    () =>
+      activeRace
+        ? {
+            centerID: activeRace.centerID,
+            racedate: shown(activeRace.racedate),
+            flag: flagOf(activeRace),
+          }
+        : null,
+    [activeRace],
+  );
+  const dayRaces = useDayRaces(stripDay);
 
-  // Both read the store's active race when they are sent, not when the screen was built.
-  const loadDayRaces = useCallback(() => {
-    const race = store.getState().racered.activeProspectusItem;
-    if (!race) return;
-    getDayRaces(race.centerID, shown(race.racedate), flagOf(race)).then(
-      (races) => {
-        if (mounted.current) setDayRaces(races);
-      },
-      // The strip keeps its list; the request layer has logged the failure.
-      () => undefined,
+  const reply = answer.data;
+  const result = useMemo(
+    () => (holdsResult(reply) ? ((reply as unknown[])[0] as RaceResult) : null),
+    [reply],
+  );
+  // What the result says of each runner is remembered for the followed horses.
+  useEffect(() => {
+    if (result) noteResult(result);
+  }, [result]);
+  // Each answer is acted on once: its race becomes the active one, or the user hears there is
+  // no result yet. A failed request with nothing kept gets the same alert as an answer without a
+  // result: its one button leads home.
+  const failed = answer.status === 'failed';
+  useEffect(() => {
+    if (!failed) return;
+    showAlert(
+      RESULTS_TITLE,
+      NO_RESULTS_MESSAGE,
+      [{ text: 'Select another race', onPress: () => goHome(navigation) }],
+      { cancelable: false },
     );
-  }, [store]);
-
-  // Sends a result request; the caller has put the loader up.
-  const requestResult = useCallback(
-    (request: ResultRequest) => {
-      const home = () => goHome(navigation);
-      // A failed request, or an answer without a result in it.
-      const failureAlert = () =>
-        showAlert(
-          RESULTS_TITLE,
-          NO_RESULTS_MESSAGE,
-          [{ text: 'Select another race', onPress: home }],
-          { cancelable: false },
-        );
-      getResults(request.raceId, request.flag).then(
-        (reply) => {
-          if (reply === null) {
-            if (!mounted.current) return;
-            showAlert(
-              RESULTS_TITLE,
-              NO_RESULTS_MESSAGE,
-              [
-                { text: 'Cancel', style: 'cancel', onPress: home },
-                { text: 'Select another race', onPress: home },
-              ],
-              { cancelable: false },
-            );
-            return;
-          }
-          const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-          if (!isRecord(first)) {
-            if (mounted.current) failureAlert();
-            return;
-          }
-          const shownResult = first as unknown as RaceResult;
-          noteResult(shownResult);
-          // Once the screen has gone its race is no one's to show: written then, it would change
-          // the headers of the screen the user went on to.
-          if (!mounted.current) return;
-          if (isRecord(shownResult.prospectus))
-            dispatch(setActiveProspectus(shownResult.prospectus));
-          setResult(shownResult);
-          setReady(true);
-          if (request.previousRun) loadDayRaces();
-        },
-        // No connection or a body that is not JSON: logged by the request layer; the same alert.
-        () => {
-          if (mounted.current) failureAlert();
-        },
-      );
-    },
-    [dispatch, loadDayRaces, navigation],
-  );
-
-  const loadResult = useCallback(
-    (request: ResultRequest) => {
-      setReady(false);
-      setResult(null);
-      requestResult(request);
-    },
-    [requestResult],
-  );
-
+  }, [failed, navigation]);
   useEffect(() => {
-    const race = store.getState().racered.activeProspectusItem;
-    loadDayRaces();
-    if (race) requestResult({ raceId: race.id, flag: flagOf(race), previousRun: false });
-    // First display only: later loads come from the strip and the runner cards.
+    if (answer.status !== 'answered' && answer.status !== 'kept') return;
+    if (result) {
+      if (isRecord(result.prospectus)) dispatch(setActiveProspectus(result.prospectus));
+      return;
+    }
+    if (live) return;
+    const home = () => goHome(navigation);
+    const buttons: AlertButton[] =
+      reply === null
+        ? [
+            { text: 'Cancel', style: 'cancel', onPress: home },
+            { text: 'Select another race', onPress: home },
+          ]
+        : [{ text: 'Select another race', onPress: home }];
+    showAlert(RESULTS_TITLE, NO_RESULTS_MESSAGE, buttons, { cancelable: false });
+    // Acted on per answer, not per render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reply, result, answer.status === 'answered' || answer.status === 'kept']);
+
+  const { reload } = answer;
+  const ask = useCallback(
+    (next: ResultRequest) => {
+      // The race on screen is asked for again.
+      if (request && shown(next.raceId) === shown(request.raceId) && next.flag === request.flag) {
+        reload();
+      } else setRequest(next);
+    },
+    [reload, request],
+  );
 
   const onPickRace = useCallback(
-    (race: DayRace) => {
-      const active = store.getState().racered.activeProspectusItem;
-      loadResult({ raceId: race.id, flag: flagOf(active), previousRun: false });
-    },
-    [loadResult, store],
+    (race: DayRace) =>
+      ask({
+        raceId: race.id,
+        flag: flagOf(activeRace),
+        racedate: request?.racedate ?? shown(activeRace?.racedate),
+        previousRun: false,
+      }),
+    [activeRace, ask, request],
   );
 
   const onPrevRun = useCallback(
@@ -161,9 +153,14 @@ export function RaceresultsContainer() {
         return;
       }
       const flag = shown(last.center?.active_season);
-      loadResult({ raceId: last.id, flag: flag === '' ? 'Y' : flag, previousRun: true });
+      ask({
+        raceId: last.id,
+        flag: flag === '' ? 'Y' : flag,
+        racedate: shown(last.racedate),
+        previousRun: true,
+      });
     },
-    [loadResult],
+    [ask],
   );
 
   const onOpenHorse = useCallback(
@@ -202,7 +199,7 @@ export function RaceresultsContainer() {
     [distanceTexts, onOpenHorse, onPrevRun, raceDate, winnerTime],
   );
 
-  if (noRace) {
+  if (!request) {
     const back = () => navigation.goBack();
     return (
       <View style={sharedStyles.container}>
@@ -210,25 +207,60 @@ export function RaceresultsContainer() {
       </View>
     );
   }
-  if (!ready || !result) return <LoaderContainer />;
 
   return (
     <View style={sharedStyles.container}>
-      <DaydetailsContainer navigation={navigation} onShare={share} />
-      <Text style={sharedStyles.screenTitle} accessibilityRole="header">
-        RACE RESULTS
-      </Text>
-      <RaceStrip races={dayRaces} shownRaceNo={activeRace?.day_raceno} onPick={onPickRace} />
-      <FlatList
-        data={runners}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={<RacedetailsContainer />}
-        ListFooterComponent={runners.length > 0 ? <Summary lines={summary} /> : null}
-        // A full field is sixteen: the first render draws every card, the summary below them.
-        initialNumToRender={16}
-        windowSize={7}
-      />
+      <AnswerState
+        answer={answer}
+        onBack={() => navigation.goBack()}
+        // The alert stands over the loader.
+        failed={<LoaderContainer />}
+        empty={{
+          // Waiting on a live day; other days have had the alert.
+          when: () => result === null,
+          show: live ? (
+            <>
+              <DaydetailsContainer navigation={navigation} onShare={share} />
+              <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+                RACE RESULTS
+              </Text>
+              <RaceStrip
+                races={dayRaces.data ?? []}
+                shownRaceNo={activeRace?.day_raceno}
+                onPick={onPickRace}
+              />
+              <NothingToShow message={NO_RESULTS_MESSAGE} />
+            </>
+          ) : (
+            <LoaderContainer />
+          ),
+        }}
+      >
+        {() => (
+          <>
+            <DaydetailsContainer navigation={navigation} onShare={share} />
+            <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+              RACE RESULTS
+            </Text>
+            <RaceStrip
+              races={dayRaces.data ?? []}
+              shownRaceNo={activeRace?.day_raceno}
+              onPick={onPickRace}
+            />
+            <FlatList
+              data={runners}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListHeaderComponent={<RacedetailsContainer />}
+              ListFooterComponent={runners.length > 0 ? <Summary lines={summary} /> : null}
+              // A full field is sixteen: the first render draws every card, the summary below them.
+              initialNumToRender={16}
+              windowSize={7}
+              refreshControl={answerRefresh(answer)}
+            />
+          </>
+        )}
+      </AnswerState>
     </View>
   );
 }

@@ -1,22 +1,23 @@
 // The workouts of each runner of a race, race by race along the day's strip. Like the race card,
 // the race it shows becomes the store's selected and active race.
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/config';
 import {
+  AnswerState,
+  answerRefresh,
   FailedLoad,
-  LoaderContainer,
   NothingToShow,
   sharedStyles,
-  useCurrentAnswer,
 } from '../../components';
 import { DaydetailsContainer } from '../../components/DaydetailsContainer';
 import { RaceStrip } from '../../components/RaceStrip';
 import { RacedetailsContainer } from '../../components/RacedetailsContainer';
-import { getTrackwork, getTrackworkDayRaces } from '../../service/trackwork';
-import type { DayRace, Id, Loose, TrackCompanion, TrackworkRunner } from '../../service/types';
+import { useDayRaces } from '../../service/racecard';
+import { useTrackwork } from '../../service/trackwork';
+import type { DayRace, Id, Loose, TrackCompanion } from '../../service/types';
 import {
   setActiveProspectus,
   setSelectedInitialProspectus,
@@ -35,8 +36,6 @@ import {
   type WorkoutCard,
 } from './trackworkText';
 import { shown } from '../../service/values';
-
-type Phase = 'loading' | 'shown' | 'failed';
 
 function HorseLine({
   horse,
@@ -85,99 +84,72 @@ export function TrackworkContainer() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const race = useAppSelector((s) => s.racered.selectedInitialProspectus);
-  const [runners, setRunners] = useState<TrackworkRunner[]>([]);
-  const [dayRaces, setDayRaces] = useState<DayRace[]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
-  // The race last asked for, which Retry asks for again and whose circle the strip marks.
+  // The race asked for, which the strip changes and marks, and the day of the strip, as the visit
+  // began.
   const [asked, setAsked] = useState<{ id: Id | undefined; no: Loose | undefined }>(() => ({
     id: race?.id,
     no: race?.day_raceno,
   }));
-  const answers = useCurrentAnswer();
-
-  const loadRace = useCallback(
-    (raceId: Id | undefined, raceNo: Loose | undefined) => {
-      setAsked({ id: raceId, no: raceNo });
-      setPhase('loading');
-      if (raceId === undefined) {
-        setPhase('failed');
-        return;
-      }
-      const answer = answers.begin('race');
-      getTrackwork(raceId).then(
-        (list) => {
-          if (!answer.current()) return;
-          // The race is written to the store only while this screen is on show: written under
-          // another screen it would change that screen's headers. Retry asks again on return.
-          if (!answer.onShow()) {
-            setPhase('failed');
-            return;
-          }
-          // An answer without its race (an empty one, for instance) leaves the store's race.
-          const shown = list[0]?.prospectus;
-          if (shown && typeof shown === 'object') {
-            dispatch(setActiveProspectus(shown));
-            dispatch(setSelectedInitialProspectus(shown));
-          }
-          setRunners(list);
-          setPhase('shown');
-        },
-        // The request layer has logged the failure; the store keeps its race.
-        () => {
-          if (answer.current()) setPhase('failed');
-        },
-      );
-    },
-    [dispatch, answers],
-  );
-
-  // First display only: the selected race's trackwork, then, without waiting, the day's races.
-  const first = useRef(race);
-  useEffect(() => {
-    const selected = first.current;
-    loadRace(selected?.id, selected?.day_raceno);
-    if (selected) {
-      const answer = answers.begin('dayraces');
-      getTrackworkDayRaces(
-        selected.centerID,
-        selected.racedate,
-        selected.center?.active_season ?? '',
-      ).then(
-        (list) => {
-          if (answer.current()) setDayRaces(list);
-        },
-        () => {
-          // Logged; the strip stays empty.
-        },
-      );
-    }
-  }, [loadRace, answers]);
-
-  const pick = useCallback((r: DayRace) => loadRace(r.id, r.day_raceno), [loadRace]);
-  const retry = useCallback(() => loadRace(asked.id, asked.no), [loadRace, asked]);
-
-  if (phase === 'failed') return <FailedLoad onRetry={retry} onBack={() => navigation.goBack()} />;
-  if (phase === 'loading') return <LoaderContainer />;
-  const cards = workoutCards(runners);
-  return (
-    <View style={sharedStyles.container}>
-      <DaydetailsContainer navigation={navigation} selectedProspectus />
-      <Text style={sharedStyles.screenTitle} accessibilityRole="header">
-        {TRACKWORK_TITLE}
-      </Text>
-      <RaceStrip races={dayRaces} shownRaceNo={asked.no} onPick={pick} />
-      <FlatList
-        data={cards}
-        keyExtractor={(c) => c.key}
-        // The store's race, unless the race asked for came without its own record.
-        ListHeaderComponent={
-          shown(asked.id) === shown(race?.id) ? <RacedetailsContainer selectedProspectus /> : null
+  const [day] = useState(() =>
+    race
+      ? {
+          centerID: race.centerID,
+          racedate: race.racedate,
+          flag: shown(race.center?.active_season),
         }
-        ListEmptyComponent={<NothingToShow message={NO_TRACKWORK} />}
-        renderItem={({ item }) => <WorkoutCardView card={item} raceCenterID={race?.centerID} />}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+      : null,
+  );
+  const work = useTrackwork(asked.id ?? null);
+  const dayRaces = useDayRaces(day);
+
+  // The answer's race becomes the store's, only while this screen is on show: written under
+  // another screen it would change that screen's headers. An answer without its race (an empty
+  // one, for instance) leaves the store's race.
+  const focused = useIsFocused();
+  const workRace = work.data?.[0]?.prospectus;
+  useEffect(() => {
+    if (!focused || !workRace || typeof workRace !== 'object') return;
+    dispatch(setActiveProspectus(workRace));
+    dispatch(setSelectedInitialProspectus(workRace));
+  }, [workRace, focused, dispatch]);
+
+  const { reload } = work;
+  const pick = useCallback(
+    (r: DayRace) => {
+      if (shown(r.id) === shown(asked.id)) reload();
+      else setAsked({ id: r.id, no: r.day_raceno });
+    },
+    [asked, reload],
+  );
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  if (asked.id === undefined) return <FailedLoad onRetry={goBack} onBack={goBack} />;
+  return (
+    <AnswerState answer={work} onBack={goBack}>
+      {(runners) => (
+        <View style={sharedStyles.container}>
+          <DaydetailsContainer navigation={navigation} selectedProspectus />
+          <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+            {TRACKWORK_TITLE}
+          </Text>
+          <RaceStrip races={dayRaces.data ?? []} shownRaceNo={asked.no} onPick={pick} />
+          <FlatList
+            data={workoutCards(runners)}
+            keyExtractor={(c) => c.key}
+            // The store's race, unless the race asked for came without its own record.
+            ListHeaderComponent={
+              shown(asked.id) === shown(race?.id) ? (
+                <RacedetailsContainer selectedProspectus />
+              ) : null
+            }
+            ListEmptyComponent={<NothingToShow message={NO_TRACKWORK} />}
+            renderItem={({ item }) => <WorkoutCardView card={item} raceCenterID={race?.centerID} />}
+            contentContainerStyle={styles.content}
+            refreshControl={answerRefresh(work)}
+          />
+        </View>
+      )}
+    </AnswerState>
   );
 }
 
