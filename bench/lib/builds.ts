@@ -37,7 +37,8 @@ export async function ensureAndroidExport(): Promise<string> {
 }
 
 if (require.main === module) {
-  Promise.all([ensureAndroidExport(), ensureBlankBuild()]).then(
+  // One after the other: each bundler takes every core it can.
+  (async () => [await ensureAndroidExport(), await ensureBlankBuild()])().then(
     (dirs) =>
       console.log(`Bench builds ready: ${dirs.map((d) => path.relative(ROOT, d)).join(', ')}.`),
     (e: unknown) => {

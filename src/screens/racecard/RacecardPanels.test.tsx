@@ -26,7 +26,8 @@ describe('report panels', () => {
     '"%s": its path, the loader while it waits, then the titled panel; the cross closes it',
     async (label, path, words) => {
       const { service, e, app, no } = await readyCard();
-      service.faults.set(path(1, '').split('/')[0], { kind: 'delay', ms: 200 });
+      // Held long enough that a loaded machine still finds the loader up.
+      service.faults.set(path(1, '').split('/')[0], { kind: 'delay', ms: 1000 });
       await fireEvent.press(shortcut(label));
       expect(screen.getByLabelText('Loading')).toBeTruthy();
       expect(formGuides()).toHaveLength(0);
