@@ -26,8 +26,8 @@ describe('first display', () => {
     const e = service.world.edgeCases.marginCodesRace;
     const listed = await listedRace(service, e);
     const card = await cardOf(service, e.raceId, e.flag);
-    // Slow enough that the store can be watched from before the answer.
-    service.faults.set('racecard', { kind: 'delay', ms: 300 });
+    // Slow enough that the store can be watched from before the answer, on a loaded machine too.
+    service.faults.set('racecard', { kind: 'delay', ms: 1500 });
     const app = await openCard(service, listed);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
