@@ -5,7 +5,7 @@ import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium, PHONE } from './e2e/lib/browser';
-import { E2E_ORIGIN } from './e2e/lib/fixtures';
+import { E2E_ORIGIN } from './e2e/lib/web-build';
 
 // The cores less two, at most eight; `--workers=1` runs the journeys one after another in order.
 const WORKERS = Math.max(1, Math.min(8, os.availableParallelism() - 2));

@@ -1,17 +1,14 @@
 // Sizes of what a user downloads: the script the web page loads first, all web scripts (raw and
 // gzipped), and the Android (Hermes) bundle.
-import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { startLargeApp } from './lib/server';
+import { BUILD_DIR, ensureE2EBuild } from '../e2e/lib/web-build';
+import { ensureAndroidExport } from './lib/builds';
 import type { Figure } from './lib/types';
 
 export const name = 'bundles';
-
-const ROOT = path.resolve(__dirname, '..');
 
 async function filesUnder(dir: string, ext: RegExp): Promise<string[]> {
   const entries = await fs.readdir(dir, { recursive: true, withFileTypes: true });
@@ -51,20 +48,14 @@ async function firstScripts(outDir: string): Promise<string[]> {
 }
 
 export async function run(): Promise<Record<string, Figure>> {
-  // The bench web build, made (or reused) the same way the browser benchmarks use it.
-  const server = await startLargeApp();
-  await server.close();
-  const webDir = path.join(ROOT, 'dist/bench');
+  // The web build the journeys and the browser benchmarks load, made here only when it is stale.
+  await ensureE2EBuild();
+  const webDir = BUILD_DIR;
   const first = await sizes(await firstScripts(webDir));
   const webFiles = await filesUnder(path.join(webDir, '_expo/static/js/web'), /\.js$/);
   const web = await sizes(webFiles);
 
-  const androidDir = path.join(ROOT, 'dist/bench-android');
-  await promisify(execFile)(
-    'npx',
-    ['expo', 'export', '-p', 'android', '--output-dir', androidDir],
-    { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 64 << 20 },
-  );
+  const androidDir = await ensureAndroidExport();
   const android = await sizes(
     await filesUnder(path.join(androidDir, '_expo/static/js/android'), /\.(hbc|js)$/),
   );

@@ -21,12 +21,15 @@ async function main(): Promise<number> {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const mod = require(path.join(__dirname, file)) as BenchModule;
     if (filter && !file.includes(filter) && !mod.name.includes(filter)) continue;
-    process.stdout.write(`running ${mod.name} ...\n`);
+    process.stdout.write(`running ${mod.name} ...`);
+    const start = Date.now();
     try {
       const figures = await mod.run();
+      process.stdout.write(` ${((Date.now() - start) / 1000).toFixed(0)} s\n`);
       for (const [figure, value] of Object.entries(figures))
         lines.push(`${mod.name}, ${figure}: ${show(value)}`);
     } catch (e) {
+      process.stdout.write(' failed\n');
       failures++;
       lines.push(`${mod.name}, error: ${(e as Error).message ?? String(e)}`);
     }

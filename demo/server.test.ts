@@ -25,7 +25,8 @@ interface Got {
   arrayBuffer(): Promise<Buffer>;
 }
 
-// Plain node:http: under the Expo test preset the global fetch is not Node's own.
+// Plain node:http: under the Expo test preset the global fetch is not Node's own. A connection of its
+// own per request: a kept-alive one that the server closes just as it is reused reads as a reset.
 function fetch(
   url: string,
   init: { method?: string; headers?: Record<string, string>; body?: string } = {},
@@ -33,7 +34,7 @@ function fetch(
   return new Promise((resolve, reject) => {
     const req = http.request(
       url,
-      { method: init.method ?? 'GET', headers: init.headers },
+      { method: init.method ?? 'GET', headers: init.headers, agent: false },
       (res) => {
         const parts: Buffer[] = [];
         res.on('data', (c: Buffer) => parts.push(c));

@@ -48,8 +48,10 @@ async function newestChange(p: string): Promise<number> {
   return Math.max(stat.mtimeMs, ...times);
 }
 
-async function sourcesStamp(): Promise<number> {
-  const times = await Promise.all(SOURCES.map((s) => newestChange(path.join(ROOT, s))));
+/** The newest change to what a bundle is made from (and to `extra`, relative to the project). */
+export async function sourcesStamp(extra: string[] = []): Promise<number> {
+  const all = [...SOURCES, ...extra];
+  const times = await Promise.all(all.map((s) => newestChange(path.join(ROOT, s))));
   return Math.max(...times);
 }
 

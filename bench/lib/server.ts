@@ -1,31 +1,26 @@
 // The demo service with the large data set, over HTTP, for benchmarks; and the web app on top of it
 // for benchmarks that measure the app in a browser.
-import path from 'node:path';
-
 import { startServer, type RunningServer } from '../../demo/server';
-import { ensureWebBuild } from '../../scripts/start';
+import { BUILD_DIR, E2E_PORT, ensureE2EBuild } from '../../e2e/lib/web-build';
 
 /** The service alone, on a free port. */
 export function startLargeServer(seed = 1): Promise<RunningServer> {
   return startServer({ port: 0, large: true, seed });
 }
 
-const APP_PORT = Number(process.env.BENCH_PORT || 18090);
-const APP_DIR = 'dist/bench';
-
 /**
- * The web app built for a fixed bench port (rebuilt only when the sources change) and served with
- * the large data set, or with the data set `npm start` serves. Fault injection is on, so a
- * benchmark can add delays.
+ * The web app the journeys load (one build for both, made here only when the sources changed since),
+ * served on the address it was built for with the large data set, or with the data set `npm start`
+ * serves. Fault injection is on, so a benchmark can add delays.
  */
 export async function startApp(opts: { seed?: number; large?: boolean } = {}) {
-  await ensureWebBuild({ port: APP_PORT, outDir: APP_DIR, fresh: true });
+  await ensureE2EBuild();
   return startServer({
-    port: APP_PORT,
+    port: E2E_PORT,
     large: opts.large ?? true,
     seed: opts.seed ?? 1,
     faults: true,
-    staticDir: path.resolve(__dirname, '..', '..', APP_DIR),
+    staticDir: BUILD_DIR,
   });
 }
 

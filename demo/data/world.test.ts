@@ -126,6 +126,12 @@ describe('consistency of results, runs, index and statistics', () => {
   });
 
   it('gives every horse runs that agree with the results, newest first, with a career total', () => {
+    // Each race's result is asked for once, not once for every runner checked against it.
+    const asked = new Map<number, RaceResult[] | null>();
+    const resultOf = (id: number) => {
+      if (!asked.has(id)) asked.set(id, results(id));
+      return asked.get(id)!;
+    };
     for (const horse of world.horses.values()) {
       const reply = runs(horse.horseID);
       if (reply.exception) continue;
@@ -136,7 +142,7 @@ describe('consistency of results, runs, index and statistics', () => {
       const fdTotal = Object.values(reply.fd!).reduce((sum, f) => sum + Number(f.tot), 0);
       expect(fdTotal).toBe(list.length);
       for (const run of list) {
-        const answer = results(Number(run.prospectus.id));
+        const answer = resultOf(Number(run.prospectus.id));
         if (run.raceresultrace === null) {
           expect(answer).toBeNull();
           continue;

@@ -9,11 +9,8 @@ import { test as base } from '@playwright/test';
 import type { DemoService, LoggedRequest } from '../../demo/router';
 import { DEMO_SERVICE_HEADER, startServer, type RunningServer } from '../../demo/server';
 import type { JourneyContext } from './journey';
+import { BUILD_DIR, E2E_ORIGIN } from './web-build';
 
-/** Where the app is served for every worker: one web build, one port. */
-export const E2E_PORT = Number(process.env.E2E_PORT || 18080);
-export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-export const BUILD_DIR = path.resolve(__dirname, '..', '..', 'dist', 'e2e');
 export const SHOTS = path.resolve(__dirname, '..', 'screenshots');
 
 // Network noise the browser reports for replies the journey asked for (HTTP 500, dropped

@@ -5,9 +5,6 @@ import type { Page } from 'playwright-core';
 import type { DemoService, LoggedRequest } from '../../demo/router';
 import type { FaultKind } from '../../demo/types';
 
-/** The e2e build's request time limit: short, so a hanging request fails within a journey. */
-export const E2E_REQUEST_TIMEOUT_MS = 3000;
-
 export interface JourneyContext {
   page: Page;
   /** The app's origin, e.g. "http://127.0.0.1:18080". */

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { FaultKind } from '../../demo/types';
-import { E2E_REQUEST_TIMEOUT_MS } from './journey';
+import { E2E_REQUEST_TIMEOUT_MS } from './web-build';
 
 /** Every fault kind of the demo service; the delay outlasts the e2e build's request time limit. */
 export const SWEEP_FAULTS: { kind: FaultKind; ms?: number }[] = [
