@@ -43,7 +43,8 @@ function scrollToEnd(page: Page, lastName: string): Promise<number> {
       const list = areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
       if (!list) return reject(new Error('no scrolling list'));
       list.scrollTop = list.scrollHeight;
-      const drawn = [...document.querySelectorAll('div')].some((d) => d.textContent === name);
+      // The name is a link once it opens the horse's form: whichever element draws it.
+      const drawn = [...list.querySelectorAll('*')].some((d) => d.textContent === name);
       if (drawn && list.scrollTop + list.clientHeight >= list.scrollHeight - 2) {
         return resolve(performance.now() - start);
       }
