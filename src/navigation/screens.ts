@@ -10,7 +10,7 @@
 // and do not import the screen anywhere else, or its code joins the first part of the bundle.
 import type { ComponentType } from 'react';
 
-import { ProspectusContainer } from '../screens/home/ProspectusContainer';
+import { ProspectusContainer } from '../screens/home/RaceDaysContainer';
 import { lazyScreen } from './lazyScreen';
 import type { RaceDataRoute } from './routes';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { createDemoService } from '../../../demo/router';
 import { renderApp } from '../../test/renderApp';
 import { rowDateLines } from './homeText';
-import { NO_DATA_MESSAGE } from './ProspectusContainer';
+import { NO_DATA_MESSAGE } from './RaceDaysContainer';
 import { raceDays, openHome, rowName, rows, cards, exact } from './homeTestKit';
 
 describe('first display', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { toServiceDate } from '../../format';
 import { rowDateLines } from './homeText';
-import { NO_DATA_MESSAGE, SEARCH_FAILED_MESSAGE } from './ProspectusContainer';
+import { NO_DATA_MESSAGE, SEARCH_FAILED_MESSAGE } from './RaceDaysContainer';
 import { raceDays, openHome, rowName, rows, cards, exact } from './homeTestKit';
 
 describe('date filter and search', () => {
