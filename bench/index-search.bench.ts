@@ -61,8 +61,8 @@ interface Shown {
  * the key is sent; `window.__shown` settles once the list is painted. The frame whose animation
  * callbacks first find the list is the one that paints it, and a task queued from those callbacks
  * runs once that paint is done, provided nothing more urgent comes first: the key is therefore
- * held down until then, since a key's release is input and input runs ahead of the task (with
- * `keyboard.type` the release came within the frame and put a second frame before it).
+ * held down until then, since a key's release is input and input runs ahead of any task (with
+ * `keyboard.type` the release came within the frame and put a second frame before the task).
  */
 function watchList(page: Page, names: string[], expected: string[]): Promise<unknown> {
   // Given as text: the bundler that runs this file would wrap named functions in a helper the page
@@ -93,10 +93,15 @@ function watchList(page: Page, names: string[], expected: string[]): Promise<unk
           const handled = window.__keyHandledAt;
           // Found in the first frame: it was in the page once the key was handled.
           const inPage = (frames === 1 && handled !== undefined ? handled : now) - key;
-          const after = new MessageChannel();
-          after.port1.onmessage = () =>
-            resolve({ inPage, painted: performance.now() - key, frame: frames });
-          after.port2.postMessage(0);
+          const painted = () => resolve({ inPage, painted: performance.now() - key, frame: frames });
+          // Urgent, so it runs as soon as the frame is painted, before the tasks the app queued
+          // while handling the key (those would count as paint time otherwise).
+          if (window.scheduler) window.scheduler.postTask(painted, { priority: 'user-blocking' });
+          else {
+            const after = new MessageChannel();
+            after.port1.onmessage = painted;
+            after.port2.postMessage(0);
+          }
           return;
         }
         if (now - start > 10000) return reject(new Error('never showed ' + want));
