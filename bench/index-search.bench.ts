@@ -18,7 +18,8 @@ const SEARCH = 'Find a horse by name';
 const TYPED = 4;
 // Cards compared: enough to tell one keystroke's list from the last one's.
 const SHOWN = 4;
-const PASSES = 3;
+/** Passes timed at each speed: one at a phone's, where a pass takes three times as long. */
+const PASSES: Record<number, number> = { 1: 3, 4: 1 };
 const FRAME_MS = 1000 / 60;
 
 // A brisk typist's pace, ten keys a second: what one keystroke leaves for later has had that long
@@ -224,7 +225,8 @@ export function run(): Promise<Record<string, Figure>> {
         await typeAndTime(page, names, strokes); // warm-up
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         const times: Shown[] = [];
-        for (let i = 0; i < PASSES; i++) times.push(...(await typeAndTime(page, names, strokes)));
+        for (let i = 0; i < PASSES[rate]; i++)
+          times.push(...(await typeAndTime(page, names, strokes)));
         const work = summarise(times.map((t) => t.inPage));
         const t = summarise(times.map((t) => t.painted));
         const speed = rate === 1 ? 'this machine' : 'phone speed (CPU 4x slower)';
