@@ -1,6 +1,6 @@
 // Racing screens offline: the last answer kept from an earlier visit, under the band with its age.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { dehydrate, QueryClient } from '@tanstack/react-query';
 
@@ -106,7 +106,7 @@ describe.each([
 
     service.faults.clear();
     service.clearRequests();
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByText(BAND)).toBeNull());
     expect(service.requests.some((r) => r.path.startsWith(path))).toBe(true);
     expect(screen.getByText(title)).toBeTruthy();
@@ -200,7 +200,7 @@ describe('kept answers the app cannot trust', () => {
 
     // Online again, Retry draws the card once.
     service.faults.clear();
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('RACE CARD')).toBeTruthy();
     expect(screen.getAllByText('RACE CARD')).toHaveLength(1);
     expect(screen.queryByText(BAND)).toBeNull();
@@ -236,26 +236,26 @@ describe('a report panel of the race card offline', () => {
     await open(service, 'Racecard', card);
     await screen.findByText('RACE CARD');
     const vet = () => screen.getAllByText('Vet Report').at(-1)!;
-    await fireEvent.press(vet());
+    await fireEventAsync.press(vet());
     const title = /^Veterinary Report for /;
     expect(await screen.findByText(title)).toBeTruthy();
     const keptAt = Date.now();
-    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEventAsync.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
 
     service.faults.set('*', { kind: 'drop' });
     service.clearRequests();
-    await fireEvent.press(vet());
+    await fireEventAsync.press(vet());
     expect(await screen.findByText(title)).toBeTruthy();
     expect(service.requests.some((r) => r.path.startsWith('vetreport/'))).toBe(true);
     expect([keptAgeText(keptAt), keptAgeText(keptAt - 60_000)]).toContain(
       (await screen.findByText(BAND)).props.children,
     );
-    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEventAsync.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
 
     // Lets be Frank was never opened: the notice of the failed report.
-    await fireEvent.press(screen.getAllByText('Lets Be Frank').at(-1)!);
+    await fireEventAsync.press(screen.getAllByText('Lets Be Frank').at(-1)!);
     expect(await screen.findByText(REPORT_FAILED_MESSAGE)).toBeTruthy();
   });
 });
