@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { dehydrate } from '@tanstack/react-query';
 
 import { createDemoService, type DemoService } from '../../demo/router';
 import { FAILED_LOAD_MESSAGE } from '../components';
@@ -13,6 +13,7 @@ import { racingKey } from '../service/answers';
 import { KEPT_ANSWERS_KEY, KEPT_VERSION } from '../service/keptAnswers';
 import { racecardPath } from '../service/racecard';
 import type { ProspectusItem, RacecardEntry } from '../service/types';
+import { testQueryClient } from '../test/queryClients';
 import { renderApp } from '../test/renderApp';
 import { REPORT_FAILED_MESSAGE } from './racecard/RacecardContainer';
 import { NO_RESULTS_MESSAGE } from './results/RaceresultsContainer';
@@ -140,7 +141,7 @@ describe('kept answers the app cannot trust', () => {
   // What an earlier run of the app kept of the race card, written as the app writes it.
   async function keptText(card: RacecardEntry[], change: { at?: number; buster?: string } = {}) {
     const race = card[0].prospectus;
-    const before = new QueryClient();
+    const before = testQueryClient();
     before.setQueryData(racingKey(racecardPath(race.id, 'Y')), card, {
       updatedAt: change.at ?? Date.now() - 60 * 60 * 1000,
     });
