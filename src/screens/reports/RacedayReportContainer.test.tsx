@@ -43,7 +43,7 @@ describe('raceday report', () => {
     const expected = report.map((r) => `${convertNumberToShortOrdinal(r.day_raceno)} Race `);
     expect(expected.length).toBeGreaterThan(3);
     // The windowed list draws its first blocks; it holds every race of the day.
-    const list = screen.getByTestId('raceday-report-list');
+    const list = await screen.findByTestId('raceday-report-list');
     expect(list.props.data.map((r: RacedayReportRace) => r.day_raceno)).toEqual(
       report.map((r) => r.day_raceno),
     );
