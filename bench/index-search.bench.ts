@@ -21,19 +21,29 @@ const SHOWN = 4;
 const PASSES = 3;
 const FRAME_MS = 1000 / 60;
 
+// A brisk typist's pace, ten keys a second: what one keystroke leaves for later has had that long
+// before the next key comes, as it would with a person typing.
+const TYPIST_MS = 100;
+
 declare global {
   interface Window {
     __keyAt?: number;
+    __keyDownSeen?: number;
     __keyHandledAt?: number;
+    __shown?: Promise<Shown>;
   }
 }
 
 /**
- * Notes the moment of each keystroke in the page, before the app sees it, and the moment the app
- * is done with it: the page's own listener runs after the app's, once its update is in the page.
+ * Notes each keystroke in the page, and the moment the app is done with it: the page's own input
+ * listener runs after the app's, once its update is in the page. A key's moment is its event's
+ * time stamp, when the browser took it, so a key that waits behind earlier work counts the wait.
  */
 const KEY_WATCH = `{
-  document.addEventListener('keydown', () => { window.__keyAt = performance.now(); }, true);
+  document.addEventListener('keydown', (e) => {
+    window.__keyAt = e.timeStamp;
+    window.__keyDownSeen = performance.now();
+  }, true);
   window.addEventListener('input', () => { window.__keyHandledAt = performance.now(); });
 }`;
 
@@ -42,45 +52,66 @@ interface Shown {
   inPage: number;
   /** From the keystroke to the frame with the narrowed list painted. */
   painted: number;
+  /** Which frame after the keystroke drew the list: 1 for the first. */
+  frame: number;
 }
 
 /**
- * Waits, frame by frame, until the index cards on screen begin with `expected`. The list counts as
- * in the page when the keystroke was handled if the first frame after it finds it there, and as
- * painted once that frame is (a task queued from the frame's callbacks runs after its paint).
+ * Starts watching, frame by frame, for the index cards on screen to begin with `expected`, before
+ * the key is sent; `window.__shown` settles once the list is painted. The frame whose animation
+ * callbacks first find the list is the one that paints it, and a task queued from those callbacks
+ * runs once that paint is done, provided nothing more urgent comes first: the key is therefore
+ * held down until then, since a key's release is input and input runs ahead of any task (with
+ * `keyboard.type` the release came within the frame and put a second frame before the task).
  */
-function listShown(page: Page, names: string[], expected: string[]): Promise<Shown> {
+function watchList(page: Page, names: string[], expected: string[]): Promise<unknown> {
   // Given as text: the bundler that runs this file would wrap named functions in a helper the page
   // does not have.
-  return page.evaluate(`new Promise((resolve, reject) => {
+  return page.evaluate(`{
     const known = new Set(${JSON.stringify(names)});
     const want = ${JSON.stringify(expected)};
     const start = performance.now();
     window.__keyHandledAt = undefined;
-    let handledSeen = false;
-    const step = () => {
-      const now = performance.now();
-      const handled = window.__keyHandledAt;
-      const shown = [...document.querySelectorAll('[role="button"]')]
-        .map((e) => e.textContent || '')
-        .filter((t) => known.has(t))
-        .slice(0, want.length);
-      const none = want.length === 0 && /No horse called/.test(document.body.innerText);
-      if (none || (want.length > 0 && shown.join('|') === want.join('|'))) {
-        const key = window.__keyAt;
-        // Found in the first frame after the keystroke was handled: it was there once handled.
-        const inPage = (handled !== undefined && !handledSeen ? handled : now) - key;
-        const after = new MessageChannel();
-        after.port1.onmessage = () => resolve({ inPage, painted: performance.now() - key });
-        after.port2.postMessage(0);
-        return;
-      }
-      if (handled !== undefined) handledSeen = true;
-      if (now - start > 10000) return reject(new Error('never showed ' + want));
+    window.__keyDownSeen = undefined;
+    window.__shown = new Promise((resolve, reject) => {
+      let frames = 0;
+      const step = () => {
+        const now = performance.now();
+        // Only frames begun after the key went down count.
+        if (window.__keyDownSeen === undefined) {
+          if (now - start > 10000) return reject(new Error('no key came'));
+          return requestAnimationFrame(step);
+        }
+        frames++;
+        const shown = [...document.querySelectorAll('[role="button"]')]
+          .map((e) => e.textContent || '')
+          .filter((t) => known.has(t))
+          .slice(0, want.length);
+        const none = want.length === 0 && /No horse called/.test(document.body.textContent);
+        if (none || (want.length > 0 && shown.join('|') === want.join('|'))) {
+          const key = window.__keyAt;
+          const handled = window.__keyHandledAt;
+          // Found in the first frame: it was in the page once the key was handled.
+          const inPage = (frames === 1 && handled !== undefined ? handled : now) - key;
+          const painted = () => resolve({ inPage, painted: performance.now() - key, frame: frames });
+          // Urgent, so it runs as soon as the frame is painted, before the tasks the app queued
+          // while handling the key (those would count as paint time otherwise).
+          if (window.scheduler) window.scheduler.postTask(painted, { priority: 'user-blocking' });
+          else {
+            const after = new MessageChannel();
+            after.port1.onmessage = painted;
+            after.port2.postMessage(0);
+          }
+          return;
+        }
+        if (now - start > 10000) return reject(new Error('never showed ' + want));
+        requestAnimationFrame(step);
+      };
       requestAnimationFrame(step);
-    };
-    step();
-  })`) as Promise<Shown>;
+    });
+    // The block's value, so the evaluation does not wait for the promise just made.
+    undefined;
+  }`);
 }
 
 interface Keystroke {
@@ -116,6 +147,7 @@ async function typeAndTime(page: Page, names: string[], strokes: Keystroke[]): P
   const field = page.getByRole('textbox', { name: SEARCH });
   const times: Shown[] = [];
   let typed = '';
+  let lastKey = 0;
   for (const s of strokes) {
     if (!s.text.startsWith(typed) || s.text.length - typed.length > 1) {
       // A new name, or letters skipped: get there without timing it.
@@ -123,9 +155,14 @@ async function typeAndTime(page: Page, names: string[], strokes: Keystroke[]): P
       await page.waitForTimeout(200);
       typed = s.text.slice(0, -1);
     }
-    const shown = listShown(page, names, s.expected);
-    await page.keyboard.type(s.text.slice(typed.length));
-    times.push(await shown);
+    const wait = lastKey + TYPIST_MS - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    await watchList(page, names, s.expected);
+    const key = s.text.slice(typed.length);
+    lastKey = Date.now();
+    await page.keyboard.down(key);
+    times.push((await page.evaluate('window.__shown')) as Shown);
+    await page.keyboard.up(key);
     typed = s.text;
   }
   await field.fill('');
@@ -200,6 +237,8 @@ export function run(): Promise<Record<string, Figure>> {
         );
         figures[`${label}, list painted within a frame (16.7 ms)`] =
           `${times.filter((x) => x.painted <= FRAME_MS).length} of ${times.length}`;
+        figures[`${label}, list drawn by the first frame after the key`] =
+          `${times.filter((x) => x.frame === 1).length} of ${times.length}`;
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const speed = rate === 1 ? 'this machine' : 'phone speed';

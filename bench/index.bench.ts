@@ -12,6 +12,8 @@ import type { Figure } from './lib/types';
 export const name = 'full index, large beside 20 horses';
 
 const RUNS = 5;
+/** Scrolls timed: the last runs only, as scrolling 880 horses takes seconds each time. */
+const SCROLLS = 3;
 const SMALL = 20;
 
 declare global {
@@ -98,11 +100,11 @@ export function run(): Promise<Record<string, Figure>> {
         const t = await openIndex(page);
         await page.waitForTimeout(1000);
         const count = await page.evaluate(() => document.getElementsByTagName('*').length);
-        const s = await scrollToEnd(page, lastOf(size === 'large' ? large : small));
         if (i === 0) continue; // warm-up: first load of the bundle
         open.push(t);
         nodes.push(count);
-        scroll.push(s);
+        if (i > RUNS - SCROLLS)
+          scroll.push(await scrollToEnd(page, lastOf(size === 'large' ? large : small)));
       }
       const o = summarise(open);
       const n = summarise(nodes);

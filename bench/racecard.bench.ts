@@ -18,11 +18,20 @@ declare global {
 }
 
 // Given as text: the bundler that runs this file would wrap named functions in a helper the page
-// does not have. Waits for the reply mark, then for the first runner title ("1. ") and the last
-// ("16. "); each time is taken in the frame after the title is in the page.
+// does not have. Waits for the reply mark, then for the first runner title ("1. " and its horse)
+// and the last ("16. " and its horse), each on show: the race left behind may still be in the
+// page, hidden under the loader, with titles of the same numbers. Each time is taken in the frame
+// after the title is on show.
 const WATCH = `(first, last) => new Promise((resolve, reject) => {
-  const give = setTimeout(() => reject(new Error('no runner ' + (out.first === undefined ? first : last) + ' within 20 s')), 20000);
-  const has = (t) => document.evaluate('//*[starts-with(text(), ' + JSON.stringify(t) + ')]', document, null, 9, null).singleNodeValue !== null;
+  const give = setTimeout(() => reject(new Error('no runner ' + (out.first === undefined ? first : last).join('') + ' within 20 s')), 20000);
+  const has = ([prefix, horse]) => {
+    const found = document.evaluate('//*[starts-with(text(), ' + JSON.stringify(prefix) + ')]', document, null, 7, null);
+    for (let i = 0; i < found.snapshotLength; i++) {
+      const el = found.snapshotItem(i);
+      if (el.textContent.includes(horse) && el.getClientRects().length > 0) return true;
+    }
+    return false;
+  };
   const out = {};
   const watch = () => {
     const at = window.__cardAt;
@@ -60,9 +69,11 @@ export function run(): Promise<Record<string, Figure>> {
     }
     const sizes = [...cards.values()].map((c) => c.length);
     if (sizes.some((n) => n !== 16)) throw new Error(`fields of ${sizes.join(', ')} runners`);
+    // A runner's title: its number, and its horse's name.
     const titles = (no: number) => {
       const card = cards.get(no)!;
-      return [`${card[0].card_no}. `, `${card[card.length - 1].card_no}. `];
+      const title = (e: RacecardEntry) => [`${e.card_no}. `, String(e.horse.name)];
+      return [title(card[0]), title(card[card.length - 1])];
     };
 
     await page.addInitScript(

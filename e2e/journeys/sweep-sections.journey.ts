@@ -151,7 +151,10 @@ async function sweep(ctx: JourneyContext, section: Section): Promise<void> {
     if (seen === 'alert') await closeAlert(page);
     if (seen === 'failed-load' || seen === 'kept answer with its age') {
       await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).first().click();
-      const after = await settle(page, { arrived: DAY_BACK });
+      const after = await settle(page, {
+        arrived: DAY_BACK,
+        bandGoing: seen === 'kept answer with its age',
+      });
       if (after !== 'content') found.push(`after Retry it shows ${after}`);
       if (after === 'alert') await closeAlert(page);
     }

@@ -101,14 +101,31 @@ export async function waitOnScreen(page: Page, selector: string, shown = true): 
  */
 export async function settle(
   page: Page,
-  { deadlineMs = SETTLE_MS, arrived }: { deadlineMs?: number; arrived?: string } = {},
+  {
+    deadlineMs = SETTLE_MS,
+    arrived,
+    bandGoing = false,
+  }: {
+    deadlineMs?: number;
+    arrived?: string;
+    /**
+     * Retry was just pressed on the offline band with the service well again: the band stays
+     * until the fresh answer is in, so it only counts as the end state if still up at the deadline.
+     */
+    bandGoing?: boolean;
+  } = {},
 ): Promise<EndState> {
   const deadline = Date.now() + deadlineMs;
   let quietSince: number | undefined;
   for (;;) {
     if (await anyVisible(page, '[data-testid="placeholder-screen"]')) return 'placeholder';
     // The offline band has a Retry of its own: the kept answer is shown, not the failure path.
-    if (await anyVisible(page, `text=${OFFLINE_BAND}`)) return 'kept answer with its age';
+    if (await anyVisible(page, `text=${OFFLINE_BAND}`)) {
+      if (!bandGoing || Date.now() > deadline) return 'kept answer with its age';
+      quietSince = undefined;
+      await page.waitForTimeout(POLL_MS);
+      continue;
+    }
     if (await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).count()) {
       return 'failed-load';
     }

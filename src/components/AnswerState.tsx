@@ -1,7 +1,7 @@
 // The one place a racing screen's answer states are drawn: the loader while the visit's request is
 // out, the failure path when it failed with nothing kept, and the answer itself, under the offline
 // band when it is a kept one.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/config';
@@ -19,19 +19,67 @@ type Props<T> = {
   /** Drawn in place of the answer when it holds nothing. */
   empty?: { when: (data: T) => boolean; show: ReactNode };
   children: (data: T) => ReactNode;
+  /**
+   * While the next request is out (another race picked, a reload), what was drawn stays built,
+   * hidden under the loader, so that the answer which follows updates it in place rather than
+   * building a long list anew.
+   */
+  holdWhileLoading?: boolean;
 };
 
-export function AnswerState<T>({ answer, onBack, failed, empty, children }: Props<T>) {
+export function AnswerState<T>({
+  answer,
+  onBack,
+  failed,
+  empty,
+  children,
+  holdWhileLoading = false,
+}: Props<T>) {
   const { status, data } = answer;
+  const drawable = status === 'answered' || status === 'kept' ? data : undefined;
+  // The answer last drawn, while it is held.
+  const [held, setHeld] = useState<{ data: T } | null>(null);
+  if (holdWhileLoading && drawable !== undefined && held?.data !== drawable) {
+    setHeld({ data: drawable });
+  } else if (held && status === 'failed') setHeld(null);
+  const draw = (d: T) => (empty?.when(d) ? empty.show : children(d));
+
+  if (status === 'loading' && holdWhileLoading && held) {
+    // The same element tree as an answer's below, so nothing is built anew when it comes.
+    return (
+      <>
+        <LoaderContainer />
+        <View style={[styles.fill, styles.hidden]}>
+          {null}
+          {draw(held.data)}
+        </View>
+      </>
+    );
+  }
   if (status === 'loading') return <LoaderContainer />;
   if (status === 'failed' || data === undefined) {
     return failed ?? <FailedLoad onRetry={answer.refetch} onBack={onBack} />;
   }
-  const body = empty?.when(data) ? empty.show : children(data);
-  if (status !== 'kept' || answer.keptAt === undefined) return <>{body}</>;
+  const body = draw(data);
+  const band =
+    status === 'kept' && answer.keptAt !== undefined ? (
+      <OfflineBand keptAt={answer.keptAt} retrying={answer.refreshing} onRetry={answer.refetch} />
+    ) : null;
+  if (holdWhileLoading) {
+    return (
+      <>
+        {null}
+        <View style={styles.fill}>
+          {band}
+          {body}
+        </View>
+      </>
+    );
+  }
+  if (band === null) return <>{body}</>;
   return (
     <View style={styles.fill}>
-      <OfflineBand keptAt={answer.keptAt} retrying={answer.refreshing} onRetry={answer.refetch} />
+      {band}
       {body}
     </View>
   );
@@ -72,6 +120,7 @@ export function answerRefresh<T>(answer: RacingAnswer<T>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

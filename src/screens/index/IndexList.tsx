@@ -11,7 +11,15 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { colors } from '../../app/config';
 import { sharedStyles } from '../../components';
@@ -134,28 +142,38 @@ export function IndexList({ groups, tillRaceNo, onOpenRun, onOpenHorse, refreshC
     [keys],
   );
 
+  // Made once, not on every keystroke: the list draws again only what a new search changes.
+  const header = useMemo(
+    () => (
+      <>
+        <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+          FULL INDEX
+        </Text>
+        <Text style={styles.caption}>{captionText(tillRaceNo)}</Text>
+      </>
+    ),
+    [tillRaceNo],
+  );
+  const noneText = found.kind === 'found' ? noHorseText(search) : null;
+  const empty = useMemo(
+    () => (noneText === null ? null : <Text style={styles.none}>{noneText}</Text>),
+    [noneText],
+  );
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = e.nativeEvent.contentOffset.y > 0;
+  }, []);
+
   return (
     <>
-      <IndexSearchField value={search} onChange={onSearch} />
+      <IndexSearchField hasText={search !== ''} onChange={onSearch} />
       <FlatList
         testID="full-index-list"
         ref={list}
         data={shownGroups}
-        onScroll={(e) => {
-          scrolled.current = e.nativeEvent.contentOffset.y > 0;
-        }}
+        onScroll={onScroll}
         keyExtractor={cardKey}
-        ListHeaderComponent={
-          <>
-            <Text style={sharedStyles.screenTitle} accessibilityRole="header">
-              FULL INDEX
-            </Text>
-            <Text style={styles.caption}>{captionText(tillRaceNo)}</Text>
-          </>
-        }
-        ListEmptyComponent={
-          found.kind === 'found' ? <Text style={styles.none}>{noHorseText(search)}</Text> : null
-        }
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
         renderItem={renderCard}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colors } from '../../app/config';
@@ -7,19 +7,25 @@ import { FontAwesome } from '../../components/icons';
 export const SEARCH_PLACEHOLDER = 'Find a horse by name';
 
 type Props = {
-  value: string;
+  /** Whether the field holds text: the clear button shows only then. */
+  hasText: boolean;
   onChange: (text: string) => void;
 };
 
-/** The index's search field, with its clear button while it holds text. */
-export function IndexSearchField({ value, onChange }: Props) {
+/**
+ * The index's search field, with its clear button while it holds text. The field keeps its own
+ * text, so a keystroke redraws none of it (only the list it narrows); it is drawn again only when
+ * it fills or empties.
+ */
+export const IndexSearchField = memo(function IndexSearchField({ hasText, onChange }: Props) {
   // The whole field shows the focus.
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   return (
     <View style={[styles.field, focused && styles.focused]}>
       <FontAwesome name="search" size={15} color={colors.mediumDarkGrey} aria-hidden />
       <TextInput
-        value={value}
+        ref={input}
         onChangeText={onChange}
         placeholder={SEARCH_PLACEHOLDER}
         placeholderTextColor={colors.mediumDarkGrey}
@@ -31,19 +37,22 @@ export function IndexSearchField({ value, onChange }: Props) {
         onBlur={() => setFocused(false)}
         style={styles.input}
       />
-      {value !== '' ? (
+      {hasText ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           hitSlop={10}
-          onPress={() => onChange('')}
+          onPress={() => {
+            input.current?.clear();
+            onChange('');
+          }}
         >
           <FontAwesome name="times-circle" size={18} color={colors.mediumDarkGrey} />
         </Pressable>
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: {

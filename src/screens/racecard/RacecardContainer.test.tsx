@@ -95,6 +95,28 @@ describe('first display', () => {
     expect(app.requestLines()).toEqual([`GET racecard/${fifth.id}/${e.flag}`]);
   });
 
+  it('a race picked on the strip comes with its whole field: the runner list is not built anew', async () => {
+    const service = createDemoService({ seed: 7 });
+    const e = service.world.edgeCases.marginCodesRace;
+    const card = await cardOf(service, e.raceId, e.flag);
+    const day = await call<DayRace[]>(service, `dayraces/${e.centerID}/${e.racedate}/${e.flag}`);
+    const others = await Promise.all(
+      day.filter((r) => r.id !== e.raceId).map((r) => cardOf(service, r.id, e.flag)),
+    );
+    // A field larger than a list draws before it knows its height.
+    const other = others.find((c) => c.length > 4)!;
+    await openCard(service, await listedRace(service, e));
+    await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
+    await showAllRunners();
+    await waitFor(() => expect(formGuides()).toHaveLength(card.length));
+
+    await fireEvent.press(screen.getByLabelText(`Race ${other[0].prospectus.day_raceno}`));
+    await waitFor(() => expect(screen.getByText(` ${other[0].horse.name}`, exact)).toBeTruthy());
+    // A list built anew would know no height and stay at its first few runners.
+    await waitFor(() => expect(formGuides()).toHaveLength(other.length));
+    expect(screen.getByText(` ${other[other.length - 1].horse.name}`, exact)).toBeTruthy();
+  });
+
   it('a single-race day shows one active circle', async () => {
     const service = createDemoService({ seed: 7 });
     const e = service.world.edgeCases.singleRaceDay;

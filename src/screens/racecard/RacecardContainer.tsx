@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -83,6 +83,28 @@ function closedPanel<T>(): Panel<T> {
   return { data: [], visible: false, dayRaceNo: null };
 }
 
+const NO_RACES: DayRace[] = [];
+
+function raceOf(entries: readonly RacecardEntry[]) {
+  const race = entries[0]?.prospectus;
+  return race && typeof race === 'object' ? race : null;
+}
+
+/**
+ * The runners the list holds for the card drawn: its own when the headers show its race, else
+ * those it last drew (hidden under the loader until the headers follow); none for a card without
+ * its race.
+ */
+function runnersOf(
+  entries: RacecardEntry[],
+  selected: unknown,
+  listed: RacecardEntry[] | undefined,
+): RacecardEntry[] | undefined {
+  const race = raceOf(entries);
+  if (!race) return undefined;
+  return race === selected ? entries : listed;
+}
+
 const keyOf = (entry: RacecardEntry, index: number) =>
   entry && entry.id !== undefined && entry.id !== null ? shown(entry.id) : `at-${index}`;
 
@@ -126,11 +148,12 @@ export function RacecardContainer() {
 
   const race = card.data?.[0]?.prospectus;
   const hasRace = !!race && typeof race === 'object';
-  // The card's race becomes the selected one; the runners are drawn once the headers show it. An
-  // answer that arrives while another screen is on show waits for the card to be on show again,
-  // so it never changes the headers of the screen the user went on to.
+  // The card's race becomes the selected one; the runners are drawn once the headers show it, in
+  // the same frame (a layout effect: the store write and the redraw it brings come before the
+  // paint). An answer that arrives while another screen is on show waits for the card to be on
+  // show again, so it never changes the headers of the screen the user went on to.
   const focused = useIsFocused();
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!hasRace || !race || !focused) return;
     dispatch(setActiveProspectus(race));
     dispatch(setSelectedInitialProspectus(race));
@@ -140,6 +163,11 @@ export function RacecardContainer() {
     if (hasRace && card.data) noteRacecard(card.data);
   }, [hasRace, card.data]);
   const inStep = hasRace && race === selected;
+  // The runners last drawn in step with the headers. The list keeps them, hidden, until the next
+  // race's headers are in, so it is never torn down between races: a windowed list built anew
+  // draws only its first few runners and grows to the rest over several frames.
+  const [listed, setListed] = useState<RacecardEntry[] | undefined>(undefined);
+  if (inStep && card.data !== listed) setListed(card.data);
 
   const { reload } = card;
   const pickRace = useCallback(
@@ -250,42 +278,49 @@ export function RacecardContainer() {
   const loading = reportLoading || (hasRace && !inStep);
   return (
     <View style={sharedStyles.container}>
-      <AnswerState answer={card} onBack={goBack}>
-        {() => (
-          <>
-            {loading && <LoaderContainer />}
-            {/* The runner list is built with its runners, never empty: a windowed list that starts
+      <AnswerState answer={card} onBack={goBack} holdWhileLoading>
+        {(entries) => {
+          const runners = runnersOf(entries, selected, listed);
+          return (
+            <>
+              {loading && <LoaderContainer />}
+              {/* The runner list is built with its runners, never empty: a windowed list that starts
                 with no rows grows only in idle time, which a scrolling phone does not give it, so
                 it would stay at its first few runners. Once built it is kept under the loader, so
                 a report request does not rebuild every runner. */}
-            <View style={[styles.content, loading && styles.hidden]}>
-              <DaydetailsContainer navigation={navigation} selectedProspectus onShare={share} />
-              <Text style={sharedStyles.screenTitle} accessibilityRole="header">
-                RACE CARD
-              </Text>
-              <RaceStrip races={dayRaces.data ?? []} shownRaceNo={request?.no} onPick={pickRace} />
-              {inStep ? (
-                <FlatList
-                  data={card.data}
-                  keyExtractor={keyOf}
-                  renderItem={renderEntry}
-                  ListHeaderComponent={raceHeader}
-                  initialNumToRender={4}
-                  style={styles.list}
-                  refreshControl={answerRefresh(card)}
+              <View style={[styles.content, loading && styles.hidden]}>
+                <DaydetailsContainer navigation={navigation} selectedProspectus onShare={share} />
+                <Text style={sharedStyles.screenTitle} accessibilityRole="header">
+                  RACE CARD
+                </Text>
+                <RaceStrip
+                  races={dayRaces.data ?? NO_RACES}
+                  shownRaceNo={request?.no}
+                  onPick={pickRace}
                 />
-              ) : hasRace ? null : (
-                // An answer with no runner, or none with its race: the store keeps its race, and
-                // the race header, which describes it, shows only when that race was asked for.
-                <ScrollView style={styles.list} refreshControl={answerRefresh(card)}>
-                  {shown(request?.raceId) === shown(selected.id) ? raceHeader : null}
-                  <NothingToShow message={NO_RACECARD_MESSAGE} />
-                </ScrollView>
-              )}
-              {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
-            </View>
-          </>
-        )}
+                {runners ? (
+                  <FlatList
+                    data={runners}
+                    keyExtractor={keyOf}
+                    renderItem={renderEntry}
+                    ListHeaderComponent={raceHeader}
+                    initialNumToRender={4}
+                    style={styles.list}
+                    refreshControl={answerRefresh(card)}
+                  />
+                ) : raceOf(entries) ? null : (
+                  // An answer with no runner, or none with its race: the store keeps its race, and
+                  // the race header, which describes it, shows only when that race was asked for.
+                  <ScrollView style={styles.list} refreshControl={answerRefresh(card)}>
+                    {shown(request?.raceId) === shown(selected.id) ? raceHeader : null}
+                    <NothingToShow message={NO_RACECARD_MESSAGE} />
+                  </ScrollView>
+                )}
+                {isYes(flag) && <ShortcutBar onPress={onShortcut} />}
+              </View>
+            </>
+          );
+        }}
       </AnswerState>
       {!loading && selections.visible && (
         <SelectionsPanel
