@@ -110,7 +110,7 @@ describe('first display', () => {
     await showAllRunners();
     await waitFor(() => expect(formGuides()).toHaveLength(card.length));
 
-    await fireEvent.press(screen.getByLabelText(`Race ${other[0].prospectus.day_raceno}`));
+    await fireEventAsync.press(screen.getByLabelText(`Race ${other[0].prospectus.day_raceno}`));
     await waitFor(() => expect(screen.getByText(` ${other[0].horse.name}`, exact)).toBeTruthy());
     // A list built anew would know no height and stay at its first few runners.
     await waitFor(() => expect(formGuides()).toHaveLength(other.length));
