@@ -4,7 +4,7 @@
 // transition timers (card animations, inert toggles) fire in that turn, outside act(), and each
 // prints a warning. Declared before the library's hook, so it runs first: unmounting at once
 // cancels those timers with their cards, and the library's cleanup finds nothing left to do.
-afterEach(() => require('@testing-library/react-native').cleanup());
+afterEach(() => require('@testing-library/react-native').cleanupAsync());
 
 // Screens wait on the in-process demo service; a loaded machine can take longer than the default.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

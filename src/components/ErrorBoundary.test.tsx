@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary, REPEAT_WINDOW_MS } from './ErrorBoundary';
@@ -21,7 +21,7 @@ it('catches a render error, offers the way home and draws again', async () => {
   const onReset = jest.fn(() => {
     broken = false;
   });
-  await render(
+  await renderAsync(
     <ErrorBoundary onReset={onReset}>
       <Screen />
     </ErrorBoundary>,
@@ -30,7 +30,7 @@ it('catches a render error, offers the way home and draws again', async () => {
   expect(screen.queryByText('Home screen')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Go to home' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Go to home' }));
   expect(onReset).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Home screen')).toBeOnTheScreen();
   expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -46,17 +46,17 @@ describe('a screen that fails again after the way home', () => {
     const onReset = () => {
       broken = false;
     };
-    await render(
+    await renderAsync(
       <ErrorBoundary onReset={onReset} onLogout={onLogout} now={() => clock}>
         <Screen />
       </ErrorBoundary>,
     );
     // The way home draws the start screen, which works; the next step fails as before.
-    await fireEvent.press(screen.getByRole('button', { name: 'Go to home' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Go to home' }));
     expect(screen.getByText('Home screen')).toBeOnTheScreen();
     clock += gap;
     broken = true;
-    await screen.rerender(
+    await screen.rerenderAsync(
       <ErrorBoundary onReset={onReset} onLogout={onLogout} now={() => clock}>
         <Screen />
       </ErrorBoundary>,
@@ -67,7 +67,7 @@ describe('a screen that fails again after the way home', () => {
   it('at once: offers Logout, which ends the session and draws the app again', async () => {
     const onLogout = await failTwice(2_000);
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Logout' }));
     expect(onLogout).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Home screen')).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HorseContainer } from './HorseContainer';
@@ -9,7 +9,7 @@ describe('HorseContainer', () => {
     ['an empty prefix', '', ' Star Dancer'],
     ['no prefix', undefined, ' Star Dancer'],
   ])('with %s draws one label', async (_case, prefix, expected) => {
-    await render(<HorseContainer horseName="Star Dancer" prefix={prefix} horseID={41} />);
+    await renderAsync(<HorseContainer horseName="Star Dancer" prefix={prefix} horseID={41} />);
     const label = screen.getByText(expected);
     const style = StyleSheet.flatten(label.props.style);
     expect(style).toMatchObject({ textTransform: 'uppercase', fontWeight: 'bold', fontSize: 13 });

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { LoaderContainer } from './LoaderContainer';
 
 it('announces itself as a loading indicator', async () => {
-  await render(<LoaderContainer />);
+  await renderAsync(<LoaderContainer />);
   expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
+import { nativeType } from '../test/hostTree';
 import { COLUMN_MAX_WIDTH } from './column';
 import { TickerBand, TICKER_FIRST_DELAY, TICKER_INTERVAL } from './TickerBand';
 
@@ -39,14 +40,14 @@ describe('TickerBand', () => {
     ['a value that is not a list', { ticker_text: 'x' }],
   ])('draws nothing and never advances for %s', async (_case, value) => {
     const timers = spyTimers();
-    await render(<TickerBand items={value} />);
+    await renderAsync(<TickerBand items={value} />);
     expect(screen.toJSON()).toBeNull();
     expect(longTimers(timers)).toEqual([]);
   });
 
   it('starts on the first entry, advances by itself and loops to the first after the last', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    await render(<TickerBand items={items} />);
+    await renderAsync(<TickerBand items={items} />);
     expect(shown()).toBe('Gates open 11:30');
 
     await act(() => jest.advanceTimersByTime(TICKER_FIRST_DELAY));
@@ -69,11 +70,11 @@ describe('TickerBand', () => {
   });
 
   it('follows a swipe and waits a full interval before moving on', async () => {
-    await render(<TickerBand items={items} />);
+    await renderAsync(<TickerBand items={items} />);
     // The scroll view around the slide the finger was on ends its swipe.
     let list = screen.getByText('Gates open 11:30');
-    while (list.type !== 'RCTScrollView' && list.parent) list = list.parent;
-    await fireEvent(list, 'momentumScrollEnd', {
+    while (nativeType(list) !== 'RCTScrollView' && list.parent) list = list.parent;
+    await fireEventAsync(list, 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
     });
     expect(shown()).toBe('Race 4 delayed');
@@ -87,7 +88,7 @@ describe('TickerBand', () => {
   it('shows a single entry without advancing', async () => {
     const timers = spyTimers();
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    await render(<TickerBand items={items.slice(0, 1)} />);
+    await renderAsync(<TickerBand items={items.slice(0, 1)} />);
     expect(shown()).toBe('Gates open 11:30');
     await act(() => jest.advanceTimersByTime(60_000));
     expect(shown()).toBe('Gates open 11:30');
@@ -99,10 +100,10 @@ describe('TickerBand', () => {
     const setIntervalSpy = jest.spyOn(global, 'setInterval');
     const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const { unmount } = await render(<TickerBand items={items} />);
+    const { unmountAsync } = await renderAsync(<TickerBand items={items} />);
     await act(() => jest.advanceTimersByTime(TICKER_FIRST_DELAY + TICKER_INTERVAL));
     expect(scroll).toHaveBeenCalledTimes(2);
-    await act(() => unmount());
+    await unmountAsync();
 
     const advancing = setIntervalSpy.mock.results
       .filter((_, i) => Number(setIntervalSpy.mock.calls[i][1]) >= 1000)

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as nativeAlert from './alert';
@@ -12,7 +12,7 @@ describe('web alert host', () => {
   it('shows title, message and buttons, runs the pressed one and closes', async () => {
     const onCancel = jest.fn();
     const onLogout = jest.fn();
-    await render(<AlertHost />);
+    await renderAsync(<AlertHost />);
     expect(screen.queryByRole('alert')).toBeNull();
 
     await act(() =>
@@ -26,14 +26,14 @@ describe('web alert host', () => {
     expect(screen.getByText('Do you want to log out?')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Yes' }));
     expect(onLogout).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('defaults to a single OK and shows queued dialogs one after another', async () => {
-    await render(<AlertHost />);
+    await renderAsync(<AlertHost />);
     await act(() => {
       showAlert('Invalid OTP');
       showAlert('Second', 'Next in line');
@@ -42,20 +42,20 @@ describe('web alert host', () => {
     expect(screen.queryByText('Second')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Invalid OTP')).toBeNull();
     expect(screen.getByText('Next in line')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a handler that raises another dialog gets it shown', async () => {
-    await render(<AlertHost />);
+    await renderAsync(<AlertHost />);
     await act(() =>
       showAlert('Saved', undefined, [{ text: 'OK', onPress: () => showAlert('Then this') }]),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('Then this')).toBeOnTheScreen();
   });
 });
@@ -65,7 +65,7 @@ describe('native alert', () => {
     const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     nativeAlert.showAlert('Error', 'Mobile number not registered');
     expect(spy).toHaveBeenCalledWith('Error', 'Mobile number not registered', undefined, undefined);
-    await render(<nativeAlert.AlertHost />);
+    await renderAsync(<nativeAlert.AlertHost />);
     expect(screen.toJSON()).toBeNull();
     spy.mockRestore();
   });

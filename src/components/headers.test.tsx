@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
@@ -77,7 +77,7 @@ const exact = { normalizer: (t: string) => t };
 async function renderWith(ui: React.ReactElement, store = createAppStore()) {
   store.dispatch(setSelectedInitialProspectus(selected));
   store.dispatch(setActiveProspectus(active));
-  await render(<Provider store={store}>{ui}</Provider>);
+  await renderAsync(<Provider store={store}>{ui}</Provider>);
   return store;
 }
 
@@ -106,11 +106,11 @@ describe('day header', () => {
   it('back goes back; each menu press flips options', async () => {
     const nav = { goBack: jest.fn() };
     const store = await renderWith(<DaydetailsContainer navigation={nav} />);
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEventAsync.press(screen.getByLabelText('Back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await fireEventAsync.press(screen.getByLabelText('Open menu'));
     expect(store.getState().options).toBe(true);
-    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await fireEventAsync.press(screen.getByLabelText('Open menu'));
     expect(store.getState().options).toBe(false);
   });
 
@@ -225,16 +225,16 @@ describe('race header', () => {
     expect(chevrons()).toEqual({ sweep: 'right', terms: 'right' });
     expect(screen.queryByText('Rs.4,50,000 added')).toBeNull();
 
-    await fireEvent.press(screen.getByText('View Sweepstakes'));
+    await fireEventAsync.press(screen.getByText('View Sweepstakes'));
     expect(chevrons()).toEqual({ sweep: 'down', terms: 'right' });
     expect(screen.getByText('Rs.4,50,000 added')).toBeTruthy();
     expect(screen.queryByText('Class III, rated 40 to 66')).toBeNull();
 
-    await fireEvent.press(screen.getByText('View Terms'));
+    await fireEventAsync.press(screen.getByText('View Terms'));
     expect(chevrons()).toEqual({ sweep: 'down', terms: 'down' });
     expect(screen.getByText('Class III, rated 40 to 66')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('View Sweepstakes'));
+    await fireEventAsync.press(screen.getByText('View Sweepstakes'));
     expect(chevrons()).toEqual({ sweep: 'right', terms: 'down' });
     expect(screen.queryByText('Rs.4,50,000 added')).toBeNull();
   });
@@ -256,7 +256,7 @@ describe('race header', () => {
       );
     });
     expect(screen.getByText('BW:  50', exact)).toBeTruthy();
-    await fireEvent.press(screen.getByText('View Terms'));
+    await fireEventAsync.press(screen.getByText('View Terms'));
     expect(screen.getByText('View Terms')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { afterOverlaysClosed, useOverlayBack } from './overlayBack.web';
 
@@ -18,7 +18,7 @@ describe("the browser's back and an open overlay", () => {
   it('back closes the overlay, and the navigators never see it', async () => {
     const close = jest.fn();
     const start = window.history.length;
-    const { rerender } = await renderHook(
+    const { rerenderAsync } = await renderHookAsync(
       ({ open }: { open: boolean }) => useOverlayBack(open, close),
       {
         initialProps: { open: true },
@@ -30,7 +30,7 @@ describe("the browser's back and an open overlay", () => {
     await act(async () => window.history.back());
     await settled();
     expect(close).toHaveBeenCalledTimes(1);
-    await rerender({ open: false });
+    await rerenderAsync({ open: false });
     await settled();
     expect(window.history.state).toEqual({ id: 'home' });
     expect(navigatorPops).not.toHaveBeenCalled();
@@ -38,13 +38,13 @@ describe("the browser's back and an open overlay", () => {
 
   it('closing another way takes its entry out again, unseen', async () => {
     const close = jest.fn();
-    const { rerender } = await renderHook(
+    const { rerenderAsync } = await renderHookAsync(
       ({ open }: { open: boolean }) => useOverlayBack(open, close),
       {
         initialProps: { open: true },
       },
     );
-    await rerender({ open: false });
+    await rerenderAsync({ open: false });
     await settled();
     expect(close).not.toHaveBeenCalled();
     expect(window.history.state).toEqual({ id: 'home' });
@@ -59,7 +59,7 @@ describe("the browser's back and an open overlay", () => {
 
   it('a pick that navigates waits until the entry is gone', async () => {
     const close = jest.fn();
-    await renderHook(() => useOverlayBack(true, close));
+    await renderHookAsync(() => useOverlayBack(true, close));
     const seen: unknown[] = [];
     await act(async () => afterOverlaysClosed(() => seen.push(window.history.state)));
     expect(seen).toEqual([]);
@@ -71,14 +71,14 @@ describe("the browser's back and an open overlay", () => {
   it('an overlay opened while another is being taken out gets its entry after that', async () => {
     const closeA = jest.fn();
     const closeB = jest.fn();
-    const { rerender } = await renderHook(
+    const { rerenderAsync } = await renderHookAsync(
       ({ a, b }: { a: boolean; b: boolean }) => {
         useOverlayBack(a, closeA);
         useOverlayBack(b, closeB);
       },
       { initialProps: { a: true, b: false } },
     );
-    await rerender({ a: false, b: true });
+    await rerenderAsync({ a: false, b: true });
     await settled();
     expect(window.history.state).toMatchObject({ id: 'home', brivanOverlay: true });
     await act(async () => window.history.back());

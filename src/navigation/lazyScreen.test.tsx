@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FAILED_LOAD_MESSAGE } from '../components/FailedLoad';
@@ -36,7 +36,7 @@ describe('screens split off the first part of the app', () => {
       ['mobile_no', '9876543210'],
     ]);
     const app = await renderApp({ routes: [{ name: 'SplashScreen' }] });
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByText('Prospectus');
     await act(async () => {
       app.store.dispatch(setInitialRoute('Pools'));
@@ -88,15 +88,15 @@ describe('a part that fails to arrive', () => {
 
   it('shows the failed-load message with Retry, which asks again and shows the page', async () => {
     const { screenType, calls } = flaky(2);
-    await render(<PageInStack page={screenType} />);
-    await fireEvent.press(screen.getByText('Opener screen'));
+    await renderAsync(<PageInStack page={screenType} />);
+    await fireEventAsync.press(screen.getByText('Opener screen'));
     expect(await screen.findByText(FAILED_LOAD_MESSAGE)).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText(FAILED_LOAD_MESSAGE)).toBeOnTheScreen();
     expect(calls.count).toBe(2);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('the page itself')).toBeOnTheScreen();
     expect(screen.queryByText(FAILED_LOAD_MESSAGE)).toBeNull();
     expect(calls.count).toBe(3);
@@ -104,9 +104,9 @@ describe('a part that fails to arrive', () => {
 
   it('offers Back to the screen beneath', async () => {
     const { screenType } = flaky(1);
-    await render(<PageInStack page={screenType} />);
-    await fireEvent.press(screen.getByText('Opener screen'));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await renderAsync(<PageInStack page={screenType} />);
+    await fireEventAsync.press(screen.getByText('Opener screen'));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Opener screen')).toBeOnTheScreen();
   });
 
@@ -115,8 +115,8 @@ describe('a part that fails to arrive', () => {
       async () => ({ Other: Page }) as { Other: typeof Page; Page?: typeof Page },
       'Page',
     );
-    await render(<PageInStack page={screenType} />);
-    await fireEvent.press(screen.getByText('Opener screen'));
+    await renderAsync(<PageInStack page={screenType} />);
+    await fireEventAsync.press(screen.getByText('Opener screen'));
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   });
 });

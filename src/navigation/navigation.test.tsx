@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { Provider } from 'react-redux';
 
@@ -32,7 +32,7 @@ jest.mock('./screens', () => {
 async function renderShell(initial: keyof RootStackParamList = 'Prospectus') {
   const store = createAppStore();
   const nav = createNavigationContainerRef<RootStackParamList>();
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <NavigationContainer ref={nav} initialState={{ routes: [{ name: initial }] }}>
         <RootStackScreen />
@@ -69,12 +69,12 @@ describe('race-data drawer', () => {
     await screen.findByText('screen Racecard');
 
     await openMenu(store);
-    await fireEvent.press(screen.getByText('Pools'));
+    await fireEventAsync.press(screen.getByText('Pools'));
     await screen.findByText('screen Pools');
     expect(screen.queryByText('screen Racecard')).toBeNull();
 
     await openMenu(store);
-    await fireEvent.press(screen.getByText('Race Card'));
+    await fireEventAsync.press(screen.getByText('Race Card'));
     await screen.findByText('screen Racecard');
     expect(mockBuilds.Racecard).toBe(2);
     expect(mockBuilds.Pools).toBe(1);
@@ -87,7 +87,7 @@ describe('race-data drawer', () => {
     await screen.findByText('screen Trackwork');
 
     await openMenu(store);
-    await fireEvent.press(screen.getByText('My Profile'));
+    await fireEventAsync.press(screen.getByText('My Profile'));
     expect(nav.getCurrentRoute()?.name).toBe('Profile');
     await act(async () => nav.goBack());
     expect(nav.getCurrentRoute()?.name).toBe('Trackwork');
@@ -95,7 +95,7 @@ describe('race-data drawer', () => {
     expect(mockBuilds.Trackwork).toBe(1);
 
     await openMenu(store);
-    await fireEvent.press(screen.getByText('Pools'));
+    await fireEventAsync.press(screen.getByText('Pools'));
     await screen.findByText('screen Pools');
     await act(async () => nav.goBack());
     await screen.findByText('screen Trackwork');
@@ -108,7 +108,7 @@ describe('race-data drawer', () => {
     await act(async () => nav.navigate('Drawer'));
     await screen.findByText('screen FullIndex');
     await openMenu(store);
-    await fireEvent.press(screen.getByLabelText('Home'));
+    await fireEventAsync.press(screen.getByLabelText('Home'));
     // The drawer is left and discarded: the stack holds the home screen alone.
     expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Prospectus']);
 
@@ -127,7 +127,7 @@ describe('race-data drawer', () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.queryByText('Horseruns')).toBeNull();
-    await fireEvent.press(screen.getByText('Race Data'));
+    await fireEventAsync.press(screen.getByText('Race Data'));
     expect(screen.queryByText('Jockey Stats')).toBeNull();
     expect(screen.getByText('My Profile')).toBeTruthy();
   });
@@ -136,7 +136,7 @@ describe('race-data drawer', () => {
     const { store, nav } = await renderShell();
     await act(async () => nav.navigate('Drawer'));
     await openMenu(store);
-    await fireEvent.press(screen.getByText('My Profile'));
+    await fireEventAsync.press(screen.getByText('My Profile'));
     expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Prospectus',
       'Drawer',

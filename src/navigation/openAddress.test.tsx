@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { createDemoService, type DemoService } from '../../demo/router';
@@ -65,7 +65,7 @@ describe('opening an address', () => {
     expect(lines.some((l) => l.startsWith(`GET racecard/${race.id}/`))).toBe(true);
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ race: String(race.id) });
 
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    await fireEventAsync.press(screen.getAllByRole('button', { name: 'Back' })[0]);
     await waitFor(() => expect(app.currentRoute()).toBe('Prospectus'));
   });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { decode } from 'html-entities';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { createDemoService, type DemoService } from '../../demo/router';
@@ -53,7 +53,7 @@ describe('the race screens and their address', () => {
       expect(app.navigation.getCurrentRoute()?.params).toEqual({ race: String(race.id) }),
     );
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
     const url = `https://app.brivan.in/race/${race.id}/card`;
     expect(shareSpy).toHaveBeenCalledWith({
       message: `${lineOf(race)}\n${url}`,
@@ -66,7 +66,9 @@ describe('the race screens and their address', () => {
       `dayraces/${race.centerID}/${race.racedate}/${race.center!.active_season}`,
     );
     const other = day.find((d) => String(d.id) !== String(race.id))!;
-    await fireEvent.press(await screen.findByRole('button', { name: `Race ${other.day_raceno}` }));
+    await fireEventAsync.press(
+      await screen.findByRole('button', { name: `Race ${other.day_raceno}` }),
+    );
     await waitFor(() =>
       expect(app.navigation.getCurrentRoute()?.params).toEqual({ race: String(other.id) }),
     );
@@ -75,7 +77,7 @@ describe('the race screens and their address', () => {
   it('results share the address of the result', async () => {
     const { race } = await open('Raceresults');
     await screen.findByText('RACE RESULTS', {}, { timeout: 10_000 });
-    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Share' }));
     expect(shareSpy.mock.calls[0][0].url).toBe(`https://app.brivan.in/race/${race.id}/results`);
   });
 });

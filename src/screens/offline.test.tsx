@@ -1,8 +1,8 @@
 // Racing screens offline: the last answer kept from an earlier visit, under the band with its age.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { dehydrate } from '@tanstack/react-query';
 
 import { createDemoService, type DemoService } from '../../demo/router';
 import { FAILED_LOAD_MESSAGE } from '../components';
@@ -13,6 +13,7 @@ import { racingKey } from '../service/answers';
 import { KEPT_ANSWERS_KEY, KEPT_VERSION } from '../service/keptAnswers';
 import { racecardPath } from '../service/racecard';
 import type { ProspectusItem, RacecardEntry } from '../service/types';
+import { testQueryClient } from '../test/queryClients';
 import { renderApp } from '../test/renderApp';
 import { REPORT_FAILED_MESSAGE } from './racecard/RacecardContainer';
 import { NO_RESULTS_MESSAGE } from './results/RaceresultsContainer';
@@ -106,7 +107,7 @@ describe.each([
 
     service.faults.clear();
     service.clearRequests();
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByText(BAND)).toBeNull());
     expect(service.requests.some((r) => r.path.startsWith(path))).toBe(true);
     expect(screen.getByText(title)).toBeTruthy();
@@ -140,7 +141,7 @@ describe('kept answers the app cannot trust', () => {
   // What an earlier run of the app kept of the race card, written as the app writes it.
   async function keptText(card: RacecardEntry[], change: { at?: number; buster?: string } = {}) {
     const race = card[0].prospectus;
-    const before = new QueryClient();
+    const before = testQueryClient();
     before.setQueryData(racingKey(racecardPath(race.id, 'Y')), card, {
       updatedAt: change.at ?? Date.now() - 60 * 60 * 1000,
     });
@@ -200,7 +201,7 @@ describe('kept answers the app cannot trust', () => {
 
     // Online again, Retry draws the card once.
     service.faults.clear();
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('RACE CARD')).toBeTruthy();
     expect(screen.getAllByText('RACE CARD')).toHaveLength(1);
     expect(screen.queryByText(BAND)).toBeNull();
@@ -236,26 +237,26 @@ describe('a report panel of the race card offline', () => {
     await open(service, 'Racecard', card);
     await screen.findByText('RACE CARD');
     const vet = () => screen.getAllByText('Vet Report').at(-1)!;
-    await fireEvent.press(vet());
+    await fireEventAsync.press(vet());
     const title = /^Veterinary Report for /;
     expect(await screen.findByText(title)).toBeTruthy();
     const keptAt = Date.now();
-    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEventAsync.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
 
     service.faults.set('*', { kind: 'drop' });
     service.clearRequests();
-    await fireEvent.press(vet());
+    await fireEventAsync.press(vet());
     expect(await screen.findByText(title)).toBeTruthy();
     expect(service.requests.some((r) => r.path.startsWith('vetreport/'))).toBe(true);
     expect([keptAgeText(keptAt), keptAgeText(keptAt - 60_000)]).toContain(
       (await screen.findByText(BAND)).props.children,
     );
-    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEventAsync.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
 
     // Lets be Frank was never opened: the notice of the failed report.
-    await fireEvent.press(screen.getAllByText('Lets Be Frank').at(-1)!);
+    await fireEventAsync.press(screen.getAllByText('Lets Be Frank').at(-1)!);
     expect(await screen.findByText(REPORT_FAILED_MESSAGE)).toBeTruthy();
   });
 });

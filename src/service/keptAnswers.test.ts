@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
   type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 
+import { testQueryClient } from '../test/queryClients';
 import { KEPT_MAX_AGE_MS, racingKey } from './answers';
 import {
   deserializeKept,
@@ -96,20 +97,20 @@ describe('keeping through the storage', () => {
   }
 
   it('a restart restores the racing answers and nothing else', async () => {
-    const before = new QueryClient();
+    const before = testQueryClient();
     before.setQueryData(racingKey('racecard/10521/Y'), [{ id: 1 }]);
     before.setQueryData(['account', 'user/verifyToken'], { api_token: 'secret' });
     const text = await saved(before);
     expect(text).not.toContain('secret');
 
-    const after = new QueryClient();
+    const after = testQueryClient();
     await persistQueryClientRestore({ queryClient: after, ...keptAnswersOptions });
     expect(after.getQueryData(racingKey('racecard/10521/Y'))).toEqual([{ id: 1 }]);
     expect(after.getQueryCache().getAll()).toHaveLength(1);
   });
 
   it('writes a second after the answer, and logout drops a write still waiting', async () => {
-    const before = new QueryClient();
+    const before = testQueryClient();
     before.setQueryData(racingKey('racecard/10521/Y'), [{ id: 1 }]);
     await persistQueryClientSave({ queryClient: before, ...keptAnswersOptions });
     // Not in the frame that draws the answer.
@@ -120,10 +121,10 @@ describe('keeping through the storage', () => {
   });
 
   it('an app with other record types drops what an older one kept', async () => {
-    const before = new QueryClient();
+    const before = testQueryClient();
     before.setQueryData(racingKey('racecard/10521/Y'), [{ id: 1 }]);
     await saved(before);
-    const after = new QueryClient();
+    const after = testQueryClient();
     await persistQueryClientRestore({
       queryClient: after,
       ...keptAnswersOptions,
@@ -141,7 +142,7 @@ describe('keeping through the storage', () => {
     setItem.mockImplementation(async (key, value) => {
       if (both(value)) throw new Error('QuotaExceededError');
     });
-    const before = new QueryClient();
+    const before = testQueryClient();
     before.setQueryData(racingKey('racecard/1/Y'), [{ id: 1 }]);
     before.setQueryData(racingKey('racecard/2/Y'), [{ id: 2 }]);
     await expect(saved(before)).resolves.toBeDefined();

@@ -2,7 +2,7 @@
 // with every request served in-process by the demo service.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Provider } from 'react-redux';
@@ -53,7 +53,7 @@ export async function renderApp(opts: RenderAppOptions = {}) {
       <RootStackScreen />
     </NavigationContainer>
   );
-  const screen = await render(
+  const screen = await renderAsync(
     <Provider store={store}>
       {opts.keep ? (
         <PersistQueryClientProvider client={queryClient} persistOptions={keptAnswersOptions}>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { createDemoService } from '../../../demo/router';
@@ -149,7 +149,7 @@ describe('session steps on the home screen', () => {
     service.faults.set('verifyToken', { kind: 'delay', ms: 1000 });
     const app = await homeAfterSignIn(ARJUN, service);
     await act(async () => app.navigation.dispatch(DrawerActions.openDrawer()));
-    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(app.currentRoute()).toBe('SplashScreen'));
     await act(() => new Promise((r) => setTimeout(r, 1200)));
     expect(sent(service, 'verifyToken')).toHaveLength(1);
@@ -162,7 +162,7 @@ describe('session steps on the home screen', () => {
     service.faults.set('profile', { kind: 'delay', ms: 1000 });
     const app = await homeAfterSignIn(ARJUN, service);
     await act(async () => app.navigation.dispatch(DrawerActions.openDrawer()));
-    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(app.currentRoute()).toBe('SplashScreen'));
     await act(() => new Promise((r) => setTimeout(r, 1200)));
     expect(sent(service, 'profile')).toHaveLength(1);
@@ -221,7 +221,7 @@ describe('main drawer menu', () => {
     const app = await homeAfterSignIn();
     await waitFor(() => expect(secure.get('new_token')).toBeDefined());
     await act(async () => app.navigation.dispatch(DrawerActions.openDrawer()));
-    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(app.currentRoute()).toBe('SplashScreen'));
     // Nothing is left to go back to.
     expect(rootRoutes(app)).toEqual(['SplashScreen']);
@@ -230,7 +230,7 @@ describe('main drawer menu', () => {
     expect(secure.size).toBe(0);
     expect(app.store.getState().userdata.userdata).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continue' }));
     expect(app.currentRoute()).toBe('SignInScreen');
   });
 
@@ -238,7 +238,7 @@ describe('main drawer menu', () => {
     const app = await homeAfterSignIn();
     await act(async () => app.navigation.dispatch(DrawerActions.openDrawer()));
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Logout' }));
     await act(async () => {});
     expect(app.currentRoute()).toBe('Prospectus');
     expect(drawerOpen(app)).toBe(true);
@@ -249,7 +249,7 @@ describe('main drawer menu', () => {
     const app = await homeAfterSignIn();
     await act(async () => app.navigation.dispatch(DrawerActions.openDrawer()));
     const requests = app.service.requests.length;
-    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Home' }));
     expect(drawerOpen(app)).toBe(false);
     // Closed, its entries are out of reach.
     expect(screen.queryByRole('button', { name: 'Disclaimer' })).toBeNull();
@@ -261,7 +261,7 @@ describe('main drawer menu', () => {
       ['About Us', 'AboutUs'],
     ]) {
       await act(async () => app.navigation.dispatch(DrawerActions.openDrawer()));
-      await fireEvent.press(screen.getByRole('button', { name: label }));
+      await fireEventAsync.press(screen.getByRole('button', { name: label }));
       expect(app.currentRoute()).toBe(route);
       await act(async () => app.navigation.goBack());
     }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
@@ -25,15 +25,15 @@ beforeEach(async () => {
 afterEach(() => alertSpy.mockRestore());
 
 async function typeAndPress(field: string, text: string, button: string) {
-  await fireEvent.changeText(screen.getByPlaceholderText(field), text);
-  await fireEvent.press(screen.getByRole('button', { name: button }));
+  await fireEventAsync.changeText(screen.getByPlaceholderText(field), text);
+  await fireEventAsync.press(screen.getByRole('button', { name: button }));
 }
 
 describe('splash screen', () => {
   it('waits for the arrow, then opens sign-in on a fresh install', async () => {
     const app = await renderApp();
     expect(app.currentRoute()).toBe('SplashScreen');
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continue' }));
     expect(app.currentRoute()).toBe('SignInScreen');
     expect(app.requestLines()).toEqual([]);
   });
@@ -41,7 +41,7 @@ describe('splash screen', () => {
   it('opens the home screen without a request when "user" is stored', async () => {
     await AsyncStorage.setItem('user', 'user');
     const app = await renderApp();
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continue' }));
     expect(app.currentRoute()).toBe('Prospectus');
     expect(app.requestLines()).toEqual([]);
   });
@@ -49,7 +49,7 @@ describe('splash screen', () => {
   it('stays when the read fails', async () => {
     const app = await renderApp();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continue' }));
     expect(app.currentRoute()).toBe('SplashScreen');
     expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
   });
@@ -215,7 +215,7 @@ describe('verification', () => {
 
   it('leaving with the back arrow keeps "mobile_no" but not "user"', async () => {
     const app = await verify();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
     expect(app.currentRoute()).toBe('SignInScreen');
     expect(await storedKeys()).toEqual({ mobile_no: REGISTERED });
   });
@@ -224,17 +224,17 @@ describe('verification', () => {
     const app = await renderApp({ routes: [{ name: 'SplashScreen' }, { name: 'SignInScreen' }] });
     await typeAndPress('MOBILE', REGISTERED, 'Login');
     await screen.findByPlaceholderText('OTP');
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
     expect(app.currentRoute()).toBe('SignInScreen');
     expect(await screen.findByDisplayValue(REGISTERED)).toBeOnTheScreen();
   });
 
   it('the consent line opens the terms and the privacy policy', async () => {
     const app = await verify();
-    await fireEvent.press(screen.getByRole('link', { name: 'Terms of Service' }));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Terms of Service' }));
     expect(app.currentRoute()).toBe('TandC');
     await act(async () => app.navigation.goBack());
-    await fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Privacy Policy' }));
     expect(app.currentRoute()).toBe('Privacy');
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { renderApp } from '../../test/renderApp';
@@ -30,11 +30,11 @@ async function fill(
   values: Partial<Record<'First Name' | 'Last Name' | 'Email' | 'Mobile', string>>,
 ) {
   for (const [field, text] of Object.entries(values)) {
-    await fireEvent.changeText(screen.getByPlaceholderText(field), text);
+    await fireEventAsync.changeText(screen.getByPlaceholderText(field), text);
   }
 }
 
-const press = () => fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+const press = () => fireEventAsync.press(screen.getByRole('button', { name: 'Sign Up' }));
 
 const NEW_USER = {
   'First Name': 'Asha ',
@@ -69,8 +69,8 @@ describe('registration', () => {
     expect(sent(app.service, 'singUp').map((r) => r.body)).toEqual([values]);
     expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'OTPVerify', params: values });
 
-    await fireEvent.changeText(screen.getByPlaceholderText('OTP'), app.service.otp);
-    await fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
+    await fireEventAsync.changeText(screen.getByPlaceholderText('OTP'), app.service.otp);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Verify OTP' }));
     expect(await screen.findByText('home screen')).toBeTruthy();
     // The code was accepted for the number just registered: no second registration.
     expect(sent(app.service, 'singUp')).toHaveLength(1);
@@ -148,7 +148,7 @@ describe('registration', () => {
     await fill(NEW_USER);
     await press();
     await screen.findByPlaceholderText('OTP');
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
     expect(app.currentRoute()).toBe('SignUpScreen');
     expect(await screen.findByDisplayValue('asha.iyer@example.in')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('Iyer')).toBeOnTheScreen();
@@ -156,10 +156,10 @@ describe('registration', () => {
 
   it('" LOGIN" returns to sign-in, the terms link opens the terms', async () => {
     const app = await signUp();
-    await fireEvent.press(screen.getByRole('link', { name: 'Terms of Service' }));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Terms of Service' }));
     expect(app.currentRoute()).toBe('TandC');
     await act(async () => app.navigation.goBack());
-    await fireEvent.press(screen.getByRole('link', { name: 'LOGIN' }));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'LOGIN' }));
     expect(app.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
       'SplashScreen',
       'SignInScreen',

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { createDemoService, type DemoService } from '../../../demo/router';
 import type { RaceResult, RacecardEntry } from '../../service/types';
@@ -29,8 +29,8 @@ async function cardOf(service: DemoService) {
 /** My Horses opened from the home screen's drawer, as a signed-in user would. */
 async function openMyHorses(service: DemoService) {
   const app = await renderApp({ service, routes: [{ name: 'Prospectus' }] });
-  await fireEvent.press((await screen.findAllByRole('button', { name: 'Open menu' }))[0]);
-  await fireEvent.press(screen.getByRole('button', { name: 'My Horses' }));
+  await fireEventAsync.press((await screen.findAllByRole('button', { name: 'Open menu' }))[0]);
+  await fireEventAsync.press(screen.getByRole('button', { name: 'My Horses' }));
   await screen.findByRole('header', { name: 'My Horses' });
   return app;
 }
@@ -44,7 +44,7 @@ describe('following a horse from the race card', () => {
     await screen.findByRole('link', { name: new RegExp(`^${first.card_no}\\.`) });
     const before = app.requestLines().length;
 
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Follow' })[0]);
+    await fireEventAsync.press(screen.getAllByRole('button', { name: 'Follow' })[0]);
     await screen.findByRole('link', { name: `${title}, followed horse` });
     expect(screen.getAllByRole('button', { name: 'Following' })).toHaveLength(1);
     expect(await stored()).toEqual({
@@ -61,7 +61,7 @@ describe('following a horse from the race card', () => {
       ],
     });
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Following' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Following' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Following' })).toBeNull());
     expect(screen.queryByRole('link', { name: `${title}, followed horse` })).toBeNull();
     expect(await stored()).toEqual({ version: 1, horses: [] });
@@ -160,7 +160,7 @@ describe('My Horses', () => {
     expect(service.requests.map((r) => r.path).filter((p) => !home.test(p))).toEqual([]);
 
     service.clearRequests();
-    await fireEvent.press(screen.getByText('ZEPHYR LAD'));
+    await fireEventAsync.press(screen.getByText('ZEPHYR LAD'));
     await screen.findByText('Favourable Distance');
     expect(app.requestLines()).toEqual([`GET runs/${first.horseID}`]);
     expect(app.store.getState().racered.activeHorseItem).toMatchObject({
@@ -175,7 +175,7 @@ describe('My Horses', () => {
     const alerts = watchAlerts();
     await AsyncStorage.setItem(KEY, '[{"horseID":987654,"name":"Gone Lad"}]');
     const app = await openMyHorses(createDemoService({ seed: 7 }));
-    await fireEvent.press(await screen.findByText('GONE LAD'));
+    await fireEventAsync.press(await screen.findByText('GONE LAD'));
     await waitFor(() =>
       expect(alerts.last()?.slice(0, 2)).toEqual([NO_RUNS_TITLE, NO_RUNS_MESSAGE]),
     );
@@ -199,7 +199,7 @@ describe('My Horses', () => {
     await AsyncStorage.setItem(KEY, '[4711, 0, "4711"]');
     await openMyHorses(createDemoService({ seed: 7 }));
     await screen.findByText('Horse 4711');
-    await fireEvent.press(screen.getByRole('button', { name: 'Following' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Following' }));
     await screen.findByText(NO_FOLLOWED_TEXT);
     expect(await stored()).toEqual({ version: 1, horses: [] });
   });
@@ -208,9 +208,9 @@ describe('My Horses', () => {
     await AsyncStorage.setItem(KEY, '[4711]');
     const app = await openMyHorses(createDemoService({ seed: 7 }));
     await screen.findByText('Horse 4711');
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await fireEvent.press((await screen.findAllByRole('button', { name: 'Open menu' }))[0]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEventAsync.press((await screen.findAllByRole('button', { name: 'Open menu' }))[0]);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(app.currentRoute()).toBe('SplashScreen'));
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../app/config';
@@ -16,7 +16,7 @@ describe('month calendar', () => {
   afterEach(() => jest.useRealTimers());
 
   it("opens on today's month with today marked and teal weekday names", async () => {
-    await render(<MonthCalendar onPick={() => {}} />);
+    await renderAsync(<MonthCalendar onPick={() => {}} />);
     expect(screen.getByRole('header', { name: 'December 2026' })).toBeOnTheScreen();
     const today = screen.getByRole('button', { name: 'Wednesday 23 December 2026' });
     expect(style(today)).toMatchObject({ backgroundColor: colors.headingBlue });
@@ -34,15 +34,15 @@ describe('month calendar', () => {
 
   it('steps months with "<" and ">" and hands back the picked day as YYYY-MM-DD', async () => {
     const onPick = jest.fn();
-    await render(<MonthCalendar onPick={onPick} />);
-    await fireEvent.press(screen.getByText('>'));
+    await renderAsync(<MonthCalendar onPick={onPick} />);
+    await fireEventAsync.press(screen.getByText('>'));
     expect(screen.getByRole('header', { name: 'January 2027' })).toBeOnTheScreen();
     // Today is not marked in another month.
     expect(style(screen.getByText('23'))).not.toMatchObject({ color: colors.teal });
-    await fireEvent.press(screen.getByText('<'));
-    await fireEvent.press(screen.getByText('<'));
+    await fireEventAsync.press(screen.getByText('<'));
+    await fireEventAsync.press(screen.getByText('<'));
     expect(screen.getByRole('header', { name: 'November 2026' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('5'));
+    await fireEventAsync.press(screen.getByText('5'));
     expect(onPick).toHaveBeenCalledWith('2026-11-05');
     // Only the month's own days are drawn.
     expect(screen.queryByText('31')).toBeNull();

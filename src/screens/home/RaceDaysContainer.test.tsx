@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createDemoService } from '../../../demo/router';
 import { renderApp } from '../../test/renderApp';
@@ -55,7 +55,7 @@ describe('first display', () => {
     await openHome(service);
     expect(await screen.findByText(NO_DATA_MESSAGE)).toBeTruthy();
     expect(rows()).toHaveLength(0);
-    await fireEvent.press(screen.getByText('Dismiss'));
+    await fireEventAsync.press(screen.getByText('Dismiss'));
     expect(screen.queryByText(NO_DATA_MESSAGE)).toBeNull();
   });
 
@@ -72,7 +72,7 @@ describe('first display', () => {
     await renderApp({ routes: [{ name: 'Prospectus' }], service });
     const retry = await screen.findByRole('button', { name: 'Retry' });
     service.faults.clear('races');
-    await fireEvent.press(retry);
+    await fireEventAsync.press(retry);
     await screen.findByText('Prospectus');
     expect(service.requests.filter((r) => r.path === 'races/')).toHaveLength(2);
     expect(rows().length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
+import { hostAncestor } from '../../test/hostTree';
 import { createDemoService } from '../../../demo/router';
 import { formatDate, toServiceDate } from '../../format';
 import type { ProspectusItem } from '../../service/types';
@@ -24,10 +25,10 @@ describe('section menu', () => {
         within(c).queryByText(rowDateLines(item.racedate)[1]),
     );
     if (!card) throw new Error(`no card for ${item.racedate} ${item.center?.name}`);
-    await fireEvent.press(card);
+    await fireEventAsync.press(card);
   }
   const menuLabels = () =>
-    within(screen.getByText('Race Data').parent!)
+    within(hostAncestor(screen.getByText('Race Data')))
       .getAllByRole('button')
       .map((b) => within(b).getByText(/./).props.children as string);
 
@@ -69,7 +70,7 @@ describe('section menu', () => {
       'Results',
     ]);
 
-    await fireEvent.press(screen.getByText('Jockey Engagements'));
+    await fireEventAsync.press(screen.getByText('Jockey Engagements'));
     expect(app.store.getState().initialRoute).toBe('JockeyEngagements');
     await waitFor(() => expect(app.currentRoute()).toBe('JockeyEngagements'));
     expect(menuOpen()).toBe(false);
@@ -98,7 +99,7 @@ describe('section menu', () => {
       'Notes & Comments',
       'Results',
     ]);
-    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEventAsync.press(screen.getByLabelText('Close'));
     expect(menuOpen()).toBe(false);
     expect(app.store.getState().racered.activeProspectusItem).toEqual(nDay);
     expect(app.currentRoute()).toBe('Prospectus');
@@ -115,7 +116,7 @@ describe('section menu', () => {
     expect(app.store.getState().racered.activeProspectusItem).toEqual(day);
     expect(app.currentRoute()).toBe('Prospectus');
 
-    await fireEvent.press(screen.getByText(/From Date/));
+    await fireEventAsync.press(screen.getByText(/From Date/));
     await systemBack(screen.getByLabelText('Close calendar'));
     expect(screen.queryByLabelText('Close calendar')).toBeNull();
     expect(screen.getByText(' From Date  ', exact)).toBeTruthy();
@@ -144,12 +145,12 @@ describe('section menu', () => {
     const days = (await raceDays(service)).filter((r) => r.center && r.active === 'Y');
     const app = await openHome(service);
     await tapDay(days[0]);
-    await fireEvent.press(screen.getByText('Racecard'));
+    await fireEventAsync.press(screen.getByText('Racecard'));
     await waitFor(() => expect(app.currentRoute()).toBe('Racecard'));
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEventAsync.press(await screen.findByLabelText('Back'));
     await waitFor(() => expect(app.currentRoute()).toBe('Prospectus'));
     await tapDay(days[1]);
-    await fireEvent.press(screen.getByText('Results'));
+    await fireEventAsync.press(screen.getByText('Results'));
     await waitFor(() => expect(app.currentRoute()).toBe('Raceresults'));
     // Results loads the active race: the second day's.
     const flag = days[1].center!.active_season;
@@ -160,7 +161,7 @@ describe('section menu', () => {
 describe('menu button and redraws', () => {
   it('each press flips options and opens the home drawer', async () => {
     const app = await openHome();
-    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await fireEventAsync.press(screen.getByLabelText('Open menu'));
     expect(app.store.getState().options).toBe(true);
     await waitFor(() => {
       const [home] = app.navigation.getRootState()?.routes as {
@@ -168,7 +169,7 @@ describe('menu button and redraws', () => {
       }[];
       expect((home?.state?.history ?? []).some((h) => h.type === 'drawer')).toBe(true);
     });
-    await fireEvent.press(screen.getByLabelText('Open menu'));
+    await fireEventAsync.press(screen.getByLabelText('Open menu'));
     expect(app.store.getState().options).toBe(false);
   });
 

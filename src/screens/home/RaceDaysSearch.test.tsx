@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
+import { hostAncestor } from '../../test/hostTree';
 import { toServiceDate } from '../../format';
 import { rowDateLines } from './homeText';
 import { NO_DATA_MESSAGE, SEARCH_FAILED_MESSAGE } from './RaceDaysContainer';
@@ -7,10 +8,10 @@ import { raceDays, openHome, rowName, rows, cards, exact } from './homeTestKit';
 
 describe('date filter and search', () => {
   async function pickDay(control: RegExp, dayOfMonth: number) {
-    await fireEvent.press(screen.getByText(control));
+    await fireEventAsync.press(screen.getByText(control));
     const close = await screen.findByLabelText('Close calendar');
-    const overlay = close.parent!;
-    await fireEvent.press(within(overlay).getByText(String(dayOfMonth)));
+    const overlay = hostAncestor(close);
+    await fireEventAsync.press(within(overlay).getByText(String(dayOfMonth)));
     expect(screen.queryByLabelText('Close calendar')).toBeNull();
   }
   const thisMonth = (d: number) => {
@@ -33,7 +34,7 @@ describe('date filter and search', () => {
     const before = rows().length;
     const expected = (await raceDays(service, `races/${from}/${to}/`)).filter((r) => r.center);
     service.faults.set('races', { kind: 'delay', ms: 800 });
-    await fireEvent.press(screen.getByLabelText('Search'));
+    await fireEventAsync.press(screen.getByLabelText('Search'));
     expect(rows()).toHaveLength(before);
     await waitFor(() =>
       expect(service.requests.map((r) => r.path)).toContain(`races/${from}/${to}/`),
@@ -60,11 +61,11 @@ describe('date filter and search', () => {
 
   it('a to-date alone takes the from-date place; the backdrop closes without a change', async () => {
     const { service } = await openHome();
-    await fireEvent.press(screen.getByText(/From Date/));
-    await fireEvent.press(await screen.findByLabelText('Close calendar'));
+    await fireEventAsync.press(screen.getByText(/From Date/));
+    await fireEventAsync.press(await screen.findByLabelText('Close calendar'));
     expect(screen.getByText(' From Date  ', exact)).toBeTruthy();
     await pickDay(/To Date/, 11);
-    await fireEvent.press(screen.getByLabelText('Search'));
+    await fireEventAsync.press(screen.getByLabelText('Search'));
     await waitFor(() =>
       expect(service.requests.map((r) => r.path)).toContain(`races/${thisMonth(11)}/`),
     );
@@ -74,7 +75,7 @@ describe('date filter and search', () => {
     const { service } = await openHome();
     const before = rows().length;
     service.faults.set('races', { kind: 'drop' });
-    await fireEvent.press(screen.getByLabelText('Search'));
+    await fireEventAsync.press(screen.getByLabelText('Search'));
     expect(await screen.findByText(SEARCH_FAILED_MESSAGE)).toBeTruthy();
     expect(rows()).toHaveLength(before);
   });

@@ -1,11 +1,11 @@
 // What the home screen tests share: a signed-in user, the race days as the demo service lists them,
 // the home screen opened in the real app, and ways to find and work what it draws.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createDemoService } from '../../../demo/router';
 import type { ProspectusItem } from '../../service/types';
+import { hostAncestor, type TestElement } from '../../test/hostTree';
 import { renderApp } from '../../test/renderApp';
 import { capitalizeWords, rowDateLines } from './homeText';
 
@@ -32,25 +32,27 @@ export async function openHome(service = createDemoService({ seed: 7 })) {
 export const rowName = (item: ProspectusItem) => capitalizeWords(item.center!.name);
 export const rows = () => screen.queryAllByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/);
 /** The race-day cards drawn, top to bottom. */
-export const cards = () => rows().map((weekday) => weekday.parent!.parent!);
+export const cards = () => rows().map((weekday) => hostAncestor(weekday, 2));
 /** Opens a date control's calendar, moves to the month of `date` and picks its day. */
 export async function pickDate(control: RegExp, date: string) {
-  await fireEvent.press(screen.getByText(control));
+  await fireEventAsync.press(screen.getByText(control));
   const now = new Date();
   const [y, m, d] = date.split('-').map(Number);
   const steps = now.getFullYear() * 12 + now.getMonth() - (y * 12 + m - 1);
   for (let i = 0; i < Math.abs(steps); i++) {
-    await fireEvent.press(screen.getByText(steps > 0 ? '<' : '>', { includeHiddenElements: true }));
+    await fireEventAsync.press(
+      screen.getByText(steps > 0 ? '<' : '>', { includeHiddenElements: true }),
+    );
   }
-  const overlay = screen.getByLabelText('Close calendar').parent!;
-  await fireEvent.press(within(overlay).getAllByText(String(d))[0]);
+  const overlay = hostAncestor(screen.getByLabelText('Close calendar'));
+  await fireEventAsync.press(within(overlay).getAllByText(String(d))[0]);
 }
 
 /** Narrows the list to one day through both date controls and the search. */
 export async function searchDay(date: string) {
   await pickDate(/From Date/, date);
   await pickDate(/To Date/, date);
-  await fireEvent.press(screen.getByLabelText('Search'));
+  await fireEventAsync.press(screen.getByLabelText('Search'));
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   await waitFor(() =>
     expect(cards().every((c) => within(c).queryByText(rowDateLines(date)[1]))).toBe(true),
@@ -60,9 +62,9 @@ export const menuOpen = () => screen.queryByLabelText('Close') !== null;
 // Compares texts with their blanks, which the default matching trims away.
 export const exact = { normalizer: (t: string) => t };
 /** The system back key on the overlay that holds `inside`. */
-export async function systemBack(inside: TestInstance) {
-  let node: TestInstance | null = inside;
+export async function systemBack(inside: TestElement) {
+  let node: TestElement | null = inside;
   while (node && typeof node.props.onRequestClose !== 'function') node = node.parent;
   if (!node) throw new Error('not inside an overlay');
-  await fireEvent(node, 'requestClose');
+  await fireEventAsync(node, 'requestClose');
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { createDemoService } from '../../../demo/router';
 import { FAILED_LOAD_MESSAGE } from '../../components';
@@ -42,7 +42,7 @@ describe('full index', () => {
     app.store.subscribe(() => actions.push(app.currentRoute() ?? ''));
     service.clearRequests();
 
-    await fireEvent.press(screen.getAllByText(runLinkText(run))[0]);
+    await fireEventAsync.press(screen.getAllByText(runLinkText(run))[0]);
     await waitFor(() => expect(app.currentRoute()).toBe('Raceresults'));
     expect(app.requestLines()).toContain(`GET prospectus/${run.id}/${run.active_season}`);
     const { racered } = app.store.getState();
@@ -59,7 +59,7 @@ describe('full index', () => {
     await screen.findByText('FULL INDEX');
     for (const kind of ['drop', 'empty'] as const) {
       service.faults.set('prospectus', { kind });
-      await fireEvent.press(screen.getAllByRole('link')[0]);
+      await fireEventAsync.press(screen.getAllByRole('link')[0]);
       await waitFor(() =>
         expect(service.requests.some((r) => r.path.startsWith('prospectus/'))).toBe(true),
       );
@@ -135,7 +135,7 @@ describe('full index', () => {
     await openRaceData('FullIndex', race, service);
     await screen.findByText(FAILED_LOAD_MESSAGE);
     service.faults.clear();
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
     await screen.findByText('FULL INDEX');
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { createDemoService } from '../../../demo/router';
 import type { IndexReply, IndexRun } from '../../service/types';
@@ -44,15 +44,15 @@ describe('finding a horse in the full index', () => {
     const before = app.requestLines().length;
     const field = screen.getByLabelText(SEARCH_PLACEHOLDER);
 
-    await fireEvent.changeText(field, target.toLowerCase().replace(' ', '-'));
+    await fireEventAsync.changeText(field, target.toLowerCase().replace(' ', '-'));
     await waitFor(() => expect(cardNames(names)[0]).toBe(target.toUpperCase()));
     expect(cardNames(names).length).toBeLessThan(8);
 
-    await fireEvent.changeText(field, 'zz (qx)*');
+    await fireEventAsync.changeText(field, 'zz (qx)*');
     expect(await screen.findByText('No horse called zz (qx)*')).toBeTruthy();
     expect(cardNames(names)).toEqual([]);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Clear search' }));
     await waitFor(() => expect(cardNames(names)[0]).toBe(groups[0][0].horsename.toUpperCase()));
     expect(screen.queryByText(/^No horse called/)).toBeNull();
     // Searching is done on the answer already held.
@@ -65,7 +65,7 @@ describe('finding a horse in the full index', () => {
     const plain = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '');
     const holding = groups.filter((g) => plain(g[0].horsename).includes('ar')).length;
     expect(holding).toBeGreaterThan(8);
-    await fireEvent.changeText(screen.getByLabelText(SEARCH_PLACEHOLDER), 'A r');
+    await fireEventAsync.changeText(screen.getByLabelText(SEARCH_PLACEHOLDER), 'A r');
     const listed = () => (screen.getByTestId('full-index-list').props.data as unknown[]).length;
     await waitFor(() => expect(listed()).toBe(holding));
   });
@@ -74,7 +74,7 @@ describe('finding a horse in the full index', () => {
     const { app, groups } = await openIndex();
     const [first] = groups[0];
     app.service.clearRequests();
-    await fireEvent.press(screen.getByText(first.horsename.toUpperCase()));
+    await fireEventAsync.press(screen.getByText(first.horsename.toUpperCase()));
     await waitFor(() => expect(app.currentRoute()).toBe('Horseruns'));
     expect(app.requestLines()).toContain(`GET runs/${first.horseID}`);
     expect(app.store.getState().racered.activeHorseItem).toMatchObject({
@@ -103,7 +103,7 @@ describe('finding a horse in the full index', () => {
       [`^${target}$`, { first: target.toUpperCase() }],
     ];
     for (const [text, shows] of table) {
-      await fireEvent.changeText(field, text);
+      await fireEventAsync.changeText(field, text);
       if (shows === 'all') {
         await waitFor(() => expect(cardNames(names)[0]).toBe(first));
         expect(screen.queryByText(/^No horse called/)).toBeNull();
@@ -124,11 +124,11 @@ describe('finding a horse in the full index', () => {
     const unsearched = screen.getAllByRole('link').length;
     expect(unsearched).toBeGreaterThan(0);
 
-    await fireEvent.changeText(field, 'a');
+    await fireEventAsync.changeText(field, 'a');
     expect(await screen.findByText('No horse called a')).toBeTruthy();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
 
-    await fireEvent.changeText(field, '  ');
+    await fireEventAsync.changeText(field, '  ');
     await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(unsearched));
   });
 });

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { AboutUs } from './AboutUs';
 import { PageInStack, screenLines, textOf } from './testNavigator';
 
 describe('AboutUs', () => {
   it('three headings, with two, six and one paragraphs beneath them', async () => {
-    await render(<PageInStack page={AboutUs} opened={false} />);
+    await renderAsync(<PageInStack page={AboutUs} opened={false} />);
     const headings = screen.getAllByRole('header').map(textOf);
     expect(headings[0]).toBe(' About Us ');
     const sections = headings.slice(1);
@@ -26,9 +26,9 @@ describe('AboutUs', () => {
   });
 
   it('the back arrow returns to the opening screen', async () => {
-    await render(<PageInStack page={AboutUs} />);
-    await fireEvent.press(screen.getByText('Opener screen'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await renderAsync(<PageInStack page={AboutUs} />);
+    await fireEventAsync.press(screen.getByText('Opener screen'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Opener screen')).toBeOnTheScreen();
     expect(screen.queryByText('About Us')).not.toBeOnTheScreen();
   });

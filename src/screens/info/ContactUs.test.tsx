@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { contact, links } from '../../app/config';
@@ -15,7 +15,7 @@ describe('ContactUs', () => {
   afterEach(() => openURL.mockRestore());
 
   it('shows the addressee, address, telephone, hours and e-mail line by line', async () => {
-    await render(<ContactUs />);
+    await renderAsync(<ContactUs />);
     expect(screenLines()).toEqual([
       'Contact Us',
       contact.publicationName,
@@ -37,19 +37,19 @@ describe('ContactUs', () => {
     ['Instagram', links.instagram],
     ['Twitter', links.twitter],
   ])('%s opens %s', async (label, url) => {
-    await render(<ContactUs />);
-    await fireEvent.press(screen.getByRole('link', { name: label }));
+    await renderAsync(<ContactUs />);
+    await fireEventAsync.press(screen.getByRole('link', { name: label }));
     expect(openURL.mock.calls).toEqual([[url]]);
   });
 
   it('the dialler address carries no spaces', async () => {
-    await render(<ContactUs />);
-    await fireEvent.press(screen.getByRole('link', { name: 'Call us' }));
+    await renderAsync(<ContactUs />);
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Call us' }));
     expect(openURL.mock.calls[0][0]).toMatch(/^tel:\+?\d+$/);
   });
 
   it('only the telephone, e-mail and icons react to a tap', async () => {
-    await render(<ContactUs />);
+    await renderAsync(<ContactUs />);
     expect(screen.getAllByRole('link')).toHaveLength(5);
     for (const line of [
       contact.publicationName,
@@ -57,7 +57,7 @@ describe('ContactUs', () => {
       ...addressLines(contact.address),
       'Call Monday to Friday from 9:00am to 06:00pm',
     ]) {
-      await fireEvent.press(screen.getByText(line));
+      await fireEventAsync.press(screen.getByText(line));
     }
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -65,10 +65,10 @@ describe('ContactUs', () => {
   it('a phone without a mail app: the refusal goes to the debug log and the page stays usable', async () => {
     const logged = jest.spyOn(debugLog, 'failure').mockImplementation(() => {});
     openURL.mockRejectedValueOnce(new Error('no handler'));
-    await render(<ContactUs />);
-    await fireEvent.press(screen.getByRole('link', { name: 'E-mail us' }));
+    await renderAsync(<ContactUs />);
+    await fireEventAsync.press(screen.getByRole('link', { name: 'E-mail us' }));
     expect(logged).toHaveBeenCalledWith('OPEN', `mailto:${contact.email}`, expect.any(Error));
-    await fireEvent.press(screen.getByRole('link', { name: 'Twitter' }));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Twitter' }));
     expect(openURL).toHaveBeenLastCalledWith(links.twitter);
     logged.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { contact } from '../../app/config';
@@ -23,7 +23,7 @@ describe('legal pages', () => {
   it.each(pages)(
     '%s: title, sections and plain-text e-mail',
     async (_, page, title, sections, emails) => {
-      await render(<PageInStack page={page} opened={false} />);
+      await renderAsync(<PageInStack page={page} opened={false} />);
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       const headings = sectionHeadings();
       expect(headings.map((h) => textOf(h).split(' ')[0])).toEqual(
@@ -40,7 +40,7 @@ describe('legal pages', () => {
   );
 
   it('terms: preamble A. to C., clauses 4.1.1 to 4.1.11, plain headings 9.0 and 11.0', async () => {
-    await render(<PageInStack page={TermsAndConditions} opened={false} />);
+    await renderAsync(<PageInStack page={TermsAndConditions} opened={false} />);
     const lines = texts();
     expect(lines.filter((l) => /^[A-Z]\. /.test(l)).map((l) => l[0])).toEqual(['A', 'B', 'C']);
     expect(lines.filter((l) => /^4\.1\.\d+ /.test(l)).map((l) => l.split(' ')[0])).toEqual(
@@ -61,19 +61,19 @@ describe('legal pages', () => {
   });
 
   it('the e-mail address is bold in the terms and plain in the disclaimer, highlighted in both', async () => {
-    const t = await render(<PageInStack page={TermsAndConditions} opened={false} />);
+    const t = await renderAsync(<PageInStack page={TermsAndConditions} opened={false} />);
     for (const a of screen.getAllByText(contact.email)) {
       expect(a).toHaveStyle({ fontWeight: 'bold', color: '#32495d' });
     }
-    await t.unmount();
-    await render(<PageInStack page={Disclaimer} opened={false} />);
+    await t.unmountAsync();
+    await renderAsync(<PageInStack page={Disclaimer} opened={false} />);
     const a = screen.getByText(contact.email);
     expect(a).toHaveStyle({ color: '#32495d' });
     expect(a).not.toHaveStyle({ fontWeight: 'bold' });
   });
 
   it('disclaimer: thirteen bullets between the opening and the warning', async () => {
-    await render(<PageInStack page={Disclaimer} opened={false} />);
+    await renderAsync(<PageInStack page={Disclaimer} opened={false} />);
     const lines = texts();
     const bullets = lines.filter((l) => l.startsWith('\u2022 '));
     expect(bullets).toHaveLength(13);
@@ -83,17 +83,17 @@ describe('legal pages', () => {
   });
 
   it.each(pages)('%s: the back arrow returns to the opening screen', async (_, page, title) => {
-    await render(<PageInStack page={page} />);
-    await fireEvent.press(screen.getByText('Opener screen'));
+    await renderAsync(<PageInStack page={page} />);
+    await fireEventAsync.press(screen.getByText('Opener screen'));
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('header', { name: title })).not.toBeOnTheScreen();
     expect(screen.getByText('Opener screen')).toBeOnTheScreen();
   });
 
   it('with nothing to go back to, the back arrow goes to the splash screen', async () => {
-    await render(<PageInStack page={PrivacyPolicy} opened={false} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await renderAsync(<PageInStack page={PrivacyPolicy} opened={false} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Start screen')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import type { RootRoute } from '../../navigation/routes';
 import { renderApp } from '../../test/renderApp';
@@ -12,7 +12,7 @@ describe('information pages in the app', () => {
   ])('%s shows %s and its back arrow returns to the screen beneath', async (route, title) => {
     const app = await renderApp({ routes: [{ name: 'SplashScreen' }, { name: route }] });
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
     expect(app.currentRoute()).toBe('SplashScreen');
     expect(app.requestLines()).toEqual([]);
   });

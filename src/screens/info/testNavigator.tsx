@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
+
+import { hostParent, nativeType, screenQueryAll } from '../../test/hostTree';
 
 const Stack = createStackNavigator();
 
@@ -57,7 +58,8 @@ export function textOf(node: Node): string {
 
 /** Every line of text on screen (outermost Text elements only), in order. */
 export function screenLines(): string[] {
-  return screen.container
-    .queryAll((t) => t.type === 'Text' && t.parent?.type !== 'Text')
-    .map((t) => textOf(t as unknown as Node));
+  return screenQueryAll((t) => {
+    const around = hostParent(t);
+    return nativeType(t) === 'Text' && !(around && nativeType(around) === 'Text');
+  }).map((t) => textOf(t as unknown as Node));
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { createDemoService } from '../../../demo/router';
 import { FAILED_LOAD_MESSAGE } from '../../components';
@@ -46,7 +46,7 @@ describe('jockey engagements', () => {
     const app = await openRaceData('JockeyEngagements', race, service);
     await screen.findByText("Jockey Engagements\n For Today's Race", exact);
     const record = Object.values(groups)[0][0];
-    await fireEvent.press(screen.getAllByRole('link')[0]);
+    await fireEventAsync.press(screen.getAllByRole('link')[0]);
     await waitFor(() => expect(app.currentRoute()).toBe('Horseruns'));
     expect(app.store.getState().racered.activeHorseItem).toEqual({
       ...record.horse,
@@ -141,7 +141,7 @@ describe('trainer engagements', () => {
     // The line without a horse: numbers, no name, empty parentheses; not a link.
     const plain = screen.getByText('9-14  ()', exact);
     expect(plain.props.accessibilityRole).toBeUndefined();
-    await fireEvent.press(plain);
+    await fireEventAsync.press(plain);
     expect(app.currentRoute()).toBe('TrainerEngagements');
     expect(app.store.getState().racered.activeHorseItem).toBeNull();
   });
@@ -169,7 +169,7 @@ describe('trainer engagements', () => {
       const app = await openRaceData('TrainerEngagements', race, service);
       await screen.findByText(FAILED_LOAD_MESSAGE);
       service.faults.clear();
-      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
       await screen.findByText("Trainer Engagements \n For Today's Race", exact);
       expect(app.requestLines().filter((l) => l.startsWith('GET trainer-eng/'))).toHaveLength(2);
     },

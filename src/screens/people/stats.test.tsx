@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
+import { hostAncestor } from '../../test/hostTree';
 import { createDemoService } from '../../../demo/router';
 import { FAILED_LOAD_MESSAGE } from '../../components';
 import type { PersonStats } from '../../service/types';
@@ -41,7 +42,7 @@ describe('statistics', () => {
 
     const pills = screen.getAllByText(/^TR: /).map((t) => t.props.children);
     expect(pills).toEqual(['TR: 31', `TR: ${real[2].total_runs}`, `TR: ${real[0].total_runs}`]);
-    const abe = screen.getByText('ABE TRAINER').parent!.parent!;
+    const abe = hostAncestor(screen.getByText('ABE TRAINER'), 2);
     expect(within(abe).getByText('12.50')).toBeTruthy();
     expect(within(abe).getByText('0')).toBeTruthy();
     for (const label of [
@@ -59,7 +60,7 @@ describe('statistics', () => {
       expect(within(abe).getByText(label)).toBeTruthy();
     }
     // The nameless card keeps an empty heading; its null column is empty.
-    const nameless = screen.getByText(`TR: ${real[2].total_runs}`).parent!.parent!.parent!;
+    const nameless = hostAncestor(screen.getByText(`TR: ${real[2].total_runs}`), 3);
     expect(within(nameless).getAllByText('', exact).length).toBeGreaterThan(0);
   });
 
@@ -97,7 +98,7 @@ describe('statistics', () => {
       await openRaceData('TrainerStatistics', race, service);
       await screen.findByText(FAILED_LOAD_MESSAGE);
       service.faults.clear();
-      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
       await screen.findByText(TITLE, exact);
       expect(screen.getAllByText(/^TR: /).length).toBeGreaterThan(0);
     },

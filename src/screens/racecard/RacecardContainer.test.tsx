@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { hostAncestor } from '../../test/hostTree';
 import { createDemoService } from '../../../demo/router';
 import { colors } from '../../app/config';
 import type { DayRace, RacecardEntry } from '../../service/types';
@@ -77,7 +78,7 @@ describe('first display', () => {
     expect(circleColour(5)).toBe(colors.headingBlue);
 
     service.clearRequests();
-    await fireEvent.press(screen.getByLabelText('Race 5'));
+    await fireEventAsync.press(screen.getByLabelText('Race 5'));
     await waitFor(() =>
       expect(screen.getByText(` ${fifthCard[0].horse.name}`, exact)).toBeTruthy(),
     );
@@ -89,7 +90,7 @@ describe('first display', () => {
     expect(racered.selectedInitialProspectus).toEqual(fifthCard[0].prospectus);
 
     service.clearRequests();
-    await fireEvent.press(screen.getByLabelText('Race 5'));
+    await fireEventAsync.press(screen.getByLabelText('Race 5'));
     await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
     expect(app.requestLines()).toEqual([`GET racecard/${fifth.id}/${e.flag}`]);
   });
@@ -109,7 +110,7 @@ describe('first display', () => {
     await showAllRunners();
     await waitFor(() => expect(formGuides()).toHaveLength(card.length));
 
-    await fireEvent.press(screen.getByLabelText(`Race ${other[0].prospectus.day_raceno}`));
+    await fireEventAsync.press(screen.getByLabelText(`Race ${other[0].prospectus.day_raceno}`));
     await waitFor(() => expect(screen.getByText(` ${other[0].horse.name}`, exact)).toBeTruthy());
     // A list built anew would know no height and stay at its first few runners.
     await waitFor(() => expect(formGuides()).toHaveLength(other.length));
@@ -149,7 +150,7 @@ describe('opening a horse', () => {
     const card = await cardOf(service, e.raceId, e.flag);
     const app = await openCard(service, await listedRace(service, e));
     const first = await screen.findByText(` ${card[0].horse.name}`, exact);
-    await fireEvent.press(first);
+    await fireEventAsync.press(first);
     await waitFor(() => expect(app.currentRoute()).toBe('Horseruns'));
     expect(app.store.getState().racered.activeHorseItem).toEqual({
       ...card[0].horse,
@@ -169,8 +170,8 @@ describe('opening a horse', () => {
     await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
     await showAllRunners();
     await waitFor(() => expect(screen.getByText('NA ', exact)).toBeTruthy());
-    const entry = screen.getByText('NA ', exact).parent!.parent!.parent!;
-    await fireEvent.press(within(entry).getByText('Form Guide'));
+    const entry = hostAncestor(screen.getByText('NA ', exact), 3);
+    await fireEventAsync.press(within(entry).getByText('Form Guide'));
     await waitFor(() => expect(app.currentRoute()).toBe('Horseruns'));
     const active = app.store.getState().racered.activeHorseItem!;
     expect('jockey' in active).toBe(false);
@@ -189,7 +190,7 @@ describe('leaving a panel and the card', () => {
     });
     try {
       const { no } = await readyCard();
-      await fireEvent.press(shortcut('Vet Report'));
+      await fireEventAsync.press(shortcut('Vet Report'));
       const title = `Veterinary Report for ${ordinal(no)} Race`;
       await screen.findByText(title);
       const back = handlers.at(-1)!;
@@ -207,7 +208,7 @@ describe('leaving a panel and the card', () => {
 
   it('"Trackwork" opens the trackwork screen', async () => {
     const { app } = await readyCard();
-    await fireEvent.press(shortcut('Trackwork'));
+    await fireEventAsync.press(shortcut('Trackwork'));
     await waitFor(() => expect(app.currentRoute()).toBe('Trackwork'));
   });
 });
@@ -235,7 +236,7 @@ describe('answers out of order', () => {
       const shown = Number(app.store.getState().racered.selectedInitialProspectus!.day_raceno);
       seen.push(shown === 4 || screen.queryAllByText(first(card4), exact).length === 0);
     });
-    await fireEvent.press(screen.getByLabelText('Race 4'));
+    await fireEventAsync.press(screen.getByLabelText('Race 4'));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     // Nothing of the strip can be tapped while the loader is up.
     expect(screen.queryByLabelText('Race 5')).toBeNull();

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { createDemoService } from '../../../demo/router';
 import { images } from '../../assets/img';
 import { FAILED_LOAD_MESSAGE, sharedStyles } from '../../components';
 import type { DayRace, ProspectusItem } from '../../service/types';
+import { hostQueryAll } from '../../test/hostTree';
 import { NO_RACECARD_MESSAGE } from './RacecardContainer';
 import {
   call,
@@ -33,7 +34,7 @@ describe('a card that does not load', () => {
       expect(app.store.getState().racered.selectedInitialProspectus).toBe(listed);
       service.faults.clear();
       service.clearRequests();
-      await fireEvent.press(screen.getByText('Retry'));
+      await fireEventAsync.press(screen.getByText('Retry'));
       await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
       expect(app.requestLines()).toEqual([`GET racecard/${e.raceId}/${e.flag}`]);
     },
@@ -46,7 +47,7 @@ describe('a card that does not load', () => {
     await waitFor(() => expect(screen.getByLabelText('Race 2')).toBeTruthy());
     const shown = app.store.getState().racered.selectedInitialProspectus;
     service.faults.set('racecard', { kind: 'empty' });
-    await fireEvent.press(screen.getByLabelText('Race 2'));
+    await fireEventAsync.press(screen.getByLabelText('Race 2'));
     expect(await screen.findByText(NO_RACECARD_MESSAGE)).toBeTruthy();
     expect(formGuides()).toHaveLength(0);
     expect(screen.getByLabelText('Race 2').props.style).toMatchObject(sharedStyles.navRaceNoActive);
@@ -55,7 +56,7 @@ describe('a card that does not load', () => {
     expect(app.store.getState().racered.selectedInitialProspectus).toBe(shown);
     // The next race with runners draws its card.
     service.faults.clear();
-    await fireEvent.press(screen.getByLabelText('Race 3'));
+    await fireEventAsync.press(screen.getByLabelText('Race 3'));
     await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
     expect(screen.queryByText(NO_RACECARD_MESSAGE)).toBeNull();
   });
@@ -68,19 +69,19 @@ describe('a card that does not load', () => {
     await waitFor(() => expect(screen.getByLabelText('Race 2')).toBeTruthy());
     service.faults.set('racecard', { kind: 'drop' });
     service.clearRequests();
-    await fireEvent.press(screen.getByLabelText('Race 2'));
+    await fireEventAsync.press(screen.getByLabelText('Race 2'));
     await screen.findByText(FAILED_LOAD_MESSAGE);
     service.faults.clear();
-    await fireEvent.press(screen.getByText('Retry'));
+    await fireEventAsync.press(screen.getByText('Retry'));
     await waitFor(() => expect(formGuides().length).toBeGreaterThan(0));
     expect(app.requestLines()).toEqual([
       `GET racecard/${day[1].id}/${e.flag}`,
       `GET racecard/${day[1].id}/${e.flag}`,
     ]);
     service.faults.set('racecard', { kind: 'notjson' });
-    await fireEvent.press(screen.getByLabelText('Race 3'));
+    await fireEventAsync.press(screen.getByLabelText('Race 3'));
     await screen.findByText(FAILED_LOAD_MESSAGE);
-    await fireEvent.press(screen.getByText('Back'));
+    await fireEventAsync.press(screen.getByText('Back'));
     await waitFor(() => expect(app.currentRoute()).toBe('Prospectus'));
   });
 
@@ -115,13 +116,13 @@ describe('bad input', () => {
       const named = screen.queryAllByLabelText(/^Colours of /);
       // The label is on the picture's frame, read once; the image inside carries the source.
       const source = (frame: (typeof defaults)[number]) =>
-        frame.queryAll((n) => n.props.source !== undefined)[0]?.props.source;
+        hostQueryAll(frame, (n) => n.props.source !== undefined)[0]?.props.source;
       expect({
         why,
         defaults: defaults.every((p) => source(p) === images.owner_default),
         namedDefaults: named.filter((p) => source(p) === images.owner_default).length,
       }).toEqual({ why, defaults: true, namedDefaults: 0 });
-      view.unmount();
+      await view.unmountAsync();
     }
   });
 
@@ -160,7 +161,7 @@ describe('bad input', () => {
     // The shortcuts stay, and later requests still carry the flag last known.
     expect(shortcutBar()).not.toBeNull();
     service.clearRequests();
-    await fireEvent.press(shortcut('RaceDay Report'));
+    await fireEventAsync.press(shortcut('RaceDay Report'));
     await screen.findByText(/^Race Day Report for/);
     expect(app.requestLines()).toEqual([`GET raceday-report-race/${e.raceId}${e.flag}`]);
   });

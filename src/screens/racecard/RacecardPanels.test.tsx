@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
+import { hostAncestor } from '../../test/hostTree';
 import type { HorseComment, RacedayReportRace, RaceSelection } from '../../service/types';
 import { REPORT_FAILED_MESSAGE } from './RacecardContainer';
 import {
@@ -28,14 +29,14 @@ describe('report panels', () => {
       const { service, e, app, no } = await readyCard();
       // Held long enough that a loaded machine still finds the loader up.
       service.faults.set(path(1, '').split('/')[0], { kind: 'delay', ms: 1000 });
-      await fireEvent.press(shortcut(label));
+      await fireEventAsync.press(shortcut(label));
       expect(screen.getByLabelText('Loading')).toBeTruthy();
       expect(formGuides()).toHaveLength(0);
       const title = `${words} ${ordinal(no)} Race`;
       await screen.findByText(title);
       expect(app.requestLines()).toEqual([`GET ${path(e.raceId, e.flag)}`]);
       expect(screen.queryByLabelText('Loading')).toBeNull();
-      await fireEvent.press(screen.getByLabelText('Close'));
+      await fireEventAsync.press(screen.getByLabelText('Close'));
       expect(screen.queryByText(title)).toBeNull();
       expect(formGuides().length).toBeGreaterThan(0);
     },
@@ -44,7 +45,7 @@ describe('report panels', () => {
   it('"Selections" leaves the card usable while it waits, then opens over it', async () => {
     const { service, e, app, no } = await readyCard();
     service.faults.set('race-selections', { kind: 'delay', ms: 300 });
-    await fireEvent.press(shortcut('Selections'));
+    await fireEventAsync.press(shortcut('Selections'));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(formGuides().length).toBeGreaterThan(0);
     expect(shortcutBar()).not.toBeNull();
@@ -57,7 +58,7 @@ describe('report panels', () => {
   it('the selections panel shows the day best of the first element only, with rows and marks', async () => {
     const { service, e, no } = await readyCard();
     const reply = await call<RaceSelection[]>(service, `race-selections/${e.raceId}`);
-    await fireEvent.press(shortcut('Selections'));
+    await fireEventAsync.press(shortcut('Selections'));
     const box = panelBox(
       await screen.findByText(`Selections for ${ordinal(no)} Race`).then((t) => t.props.children),
     );
@@ -77,14 +78,14 @@ describe('report panels', () => {
     const { service, e, no } = await readyCard();
     const vet = await call<HorseComment[]>(service, `vetreport/${e.raceId}`);
     const frank = await call<HorseComment[]>(service, `letsbefrank/${e.raceId}`);
-    await fireEvent.press(shortcut('Vet Report'));
+    await fireEventAsync.press(shortcut('Vet Report'));
     await screen.findByText(`Veterinary Report for ${ordinal(no)} Race`);
     for (const c of vet) {
       const cleaned = c.comments.split('&amp;').join('&').split('&nbsp;').join('');
       expect(screen.getAllByText(cleaned, exact).length).toBeGreaterThan(0);
     }
-    await fireEvent.press(screen.getByLabelText('Close'));
-    await fireEvent.press(shortcut('Lets Be Frank'));
+    await fireEventAsync.press(screen.getByLabelText('Close'));
+    await fireEventAsync.press(shortcut('Lets Be Frank'));
     await screen.findByText(`LETS BE FRANK for ${ordinal(no)} Race`);
     if (frank.length)
       expect(screen.getAllByText(frank[0].comments, exact).length).toBeGreaterThan(0);
@@ -97,9 +98,9 @@ describe('report panels', () => {
       `raceday-report-race/${e.raceId}${e.flag}`,
     );
     const runner = report[0].racecards.find((r) => r.race_day_report.length > 0)!;
-    await fireEvent.press(shortcut('RaceDay Report'));
+    await fireEventAsync.press(shortcut('RaceDay Report'));
     await screen.findByText(`Race Day Report for ${ordinal(no)} Race`);
-    await fireEvent.press(screen.getByText(` ${runner.horseName}`, exact));
+    await fireEventAsync.press(screen.getByText(` ${runner.horseName}`, exact));
     await waitFor(() => expect(app.currentRoute()).toBe('Horseruns'));
     const active = app.store.getState().racered.activeHorseItem!;
     expect(active.rcItem).toEqual(runner);
@@ -109,10 +110,10 @@ describe('report panels', () => {
   it('an empty answer opens the panel with its title and no entry', async () => {
     const { service, no } = await readyCard();
     service.faults.set('vetreport', { kind: 'empty' });
-    await fireEvent.press(shortcut('Vet Report'));
+    await fireEventAsync.press(shortcut('Vet Report'));
     const title = await screen.findByText(`Veterinary Report for ${ordinal(no)} Race`);
     expect(
-      within(title.parent!)
+      within(hostAncestor(title))
         .queryAllByText(/\S/)
         .map((t) => t.props.children),
     ).toEqual([title.props.children]);
@@ -123,7 +124,7 @@ describe('report panels', () => {
     async (kind) => {
       const { service } = await readyCard();
       service.faults.set('letsbefrank', { kind });
-      await fireEvent.press(shortcut('Lets Be Frank'));
+      await fireEventAsync.press(shortcut('Lets Be Frank'));
       await screen.findByText(REPORT_FAILED_MESSAGE);
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(formGuides().length).toBeGreaterThan(0);

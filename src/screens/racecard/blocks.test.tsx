@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import type { RacedayReportRace, RaceSelection } from '../../service/types';
 import { RaceBlock } from './RaceBlock';
@@ -32,21 +32,21 @@ const race: RacedayReportRace = {
 describe('RaceBlock', () => {
   it('draws the head, the remarked runners only, and opens a runner by its name', async () => {
     const onOpen = jest.fn();
-    await render(<RaceBlock race={race} onOpenHorse={onOpen} />);
+    await renderAsync(<RaceBlock race={race} onOpenHorse={onOpen} />);
     expect(screen.getByText('The Juhu Plate ')).toBeTruthy();
     expect(screen.getByText('2nd Race ')).toBeTruthy();
     expect(screen.getByText('1600M ')).toBeTruthy();
     expect(screen.getByText('Race No. 31 (04/01/26) -Slow start ')).toBeTruthy();
     expect(screen.queryByText(' Quiet One')).toBeNull();
-    await fireEvent.press(screen.getByText(' Sea Breeze'));
+    await fireEventAsync.press(screen.getByText(' Sea Breeze'));
     expect(onOpen).toHaveBeenCalledWith(race.racecards[0]);
   });
 
   it('underlines the remark heads only when asked', async () => {
-    const { rerender } = await render(<RaceBlock race={race} onOpenHorse={jest.fn()} />);
+    const { rerenderAsync } = await renderAsync(<RaceBlock race={race} onOpenHorse={jest.fn()} />);
     const headStyle = () => screen.getByText('Race No. 31 (04/01/26)').props.style;
     expect(JSON.stringify(headStyle())).not.toContain('underline');
-    await rerender(<RaceBlock race={race} onOpenHorse={jest.fn()} underlineRemarkHeads />);
+    await rerenderAsync(<RaceBlock race={race} onOpenHorse={jest.fn()} underlineRemarkHeads />);
     expect(JSON.stringify(headStyle())).toContain('underline');
   });
 });
@@ -76,7 +76,7 @@ const sel: RaceSelection = {
 
 describe('SelectionBlock', () => {
   it('panel form: bands, rows with their marks, no race head', async () => {
-    await render(
+    await renderAsync(
       <SelectionBlock
         selection={sel}
         todaysBest={{ horseID: 1, horse_name: 'Alpha', race_no: 5, card_no: 4 }}
@@ -101,7 +101,7 @@ describe('SelectionBlock', () => {
   });
 
   it('day form: race head, sub-headings, fav1 spaced tight and fav2 with a blank', async () => {
-    await render(
+    await renderAsync(
       <SelectionBlock selection={sel} headings="subheading" spacing="day" showRaceHead />,
     );
     expect(screen.getByText('Cup ')).toBeTruthy();

@@ -1,11 +1,12 @@
 // What the race card screen tests share: a signed-in user, the demo service's own answers, the card
 // opened in the real app, and ways to find what it draws.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createDemoService, type DemoService } from '../../../demo/router';
 import type { ProspectusItem, RacecardEntry } from '../../service/types';
+import { hostAncestor, hostParent, screenQueryAll } from '../../test/hostTree';
 import { renderApp } from '../../test/renderApp';
 
 // A signed-in user, so the home screen under the drawer keeps its place.
@@ -64,18 +65,18 @@ export const circleColour = (no: number) =>
   StyleSheet.flatten(screen.getByLabelText(`Race ${no}`).props.style).backgroundColor;
 /** The runner list is windowed: a viewport as tall as a long card brings every runner in. */
 export async function showAllRunners() {
-  const list = screen.root!.queryAll(
+  const list = screenQueryAll(
     (i) =>
       typeof i.props.onScroll === 'function' &&
       typeof i.props.onLayout === 'function' &&
       !i.props.horizontal &&
       within(i).queryByText('View Sweepstakes') !== null,
   )[0];
-  await fireEvent(list, 'layout', {
+  await fireEventAsync(list, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 20000 } },
   });
-  await fireEvent(list, 'contentSizeChange', 400, 20000);
-  await fireEvent.scroll(list, {
+  await fireEventAsync(list, 'contentSizeChange', 400, 20000);
+  await fireEventAsync.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: 0 },
       contentSize: { width: 400, height: 20000 },
@@ -84,7 +85,10 @@ export async function showAllRunners() {
   });
 }
 /** The shortcut bar, found by its one label no other control carries. */
-export const shortcutBar = () => screen.queryByText('Vet Report')?.parent?.parent ?? null;
+export const shortcutBar = () => {
+  const label = screen.queryByText('Vet Report');
+  return label ? hostParent(label, 2) : null;
+};
 export const shortcut = (label: string) => within(shortcutBar()!).getByText(label);
 export const seasonOf = (race: ProspectusItem) => race.center?.active_season ?? '';
 export const exact = { normalizer: (t: string) => t };
@@ -103,4 +107,4 @@ export async function readyCard() {
 
 export const ordinal = (n: number) =>
   n === 1 ? '1st' : n === 2 ? '2nd' : n === 3 ? '3rd' : `${n}th`;
-export const panelBox = (title: string) => screen.getByText(title).parent!;
+export const panelBox = (title: string) => hostAncestor(screen.getByText(title));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
+import { hostAncestor } from '../../test/hostTree';
 import { createDemoService } from '../../../demo/router';
 import type { RacecardEntry } from '../../service/types';
 import { renderApp } from '../../test/renderApp';
@@ -47,16 +48,16 @@ it('opening and closing every panel draws no runner again', async () => {
   const before = new Map(mockRenders);
   expect(before.size).toBeGreaterThan(0);
 
-  const bar = () => screen.getByText('Vet Report').parent!.parent!;
+  const bar = () => hostAncestor(screen.getByText('Vet Report'), 2);
   for (const [label, title] of [
     ['Selections', /^Selections for/],
     ['Lets Be Frank', /^LETS BE FRANK for/],
     ['Vet Report', /^Veterinary Report for/],
     ['RaceDay Report', /^Race Day Report for/],
   ] as const) {
-    await fireEvent.press(within(bar()).getByText(label));
+    await fireEventAsync.press(within(bar()).getByText(label));
     await screen.findByText(title);
-    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEventAsync.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
   }
   expect(mockRenders).toEqual(before);

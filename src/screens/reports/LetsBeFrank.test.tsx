@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
+import { hostAncestor } from '../../test/hostTree';
 import { createDemoService } from '../../../demo/router';
 import type { FaultKind } from '../../../demo/types';
 import { FAILED_LOAD_MESSAGE } from '../../components/FailedLoad';
@@ -30,8 +31,8 @@ describe('lets be frank', () => {
 
     const remark = reply[0].lets_be_frank[0];
     const label = screen.getAllByText(` ${remark.racecard.horseName}`, exact)[0];
-    const card = label.parent!.parent!;
-    const line = within(card).getAllByText('Comments:')[0].parent!;
+    const card = hostAncestor(label, 2);
+    const line = hostAncestor(within(card).getAllByText('Comments:')[0]);
     const cleaned = remark.comments.split('&amp;').join('&').split('&nbsp;').join('');
     expect(line.props.children.at(-1).props.children).toBe(` ${cleaned} `);
     expect(screen.queryAllByText(/&amp;|&nbsp;/)).toHaveLength(0);
@@ -64,7 +65,7 @@ describe('lets be frank', () => {
         ? { status: 200, body: JSON.stringify(reply) }
         : real(req);
     await openReport('LetsBeFrank', { service, selected: race });
-    const quiet = (await screen.findByText('Quiet & Still ')).parent!.parent!;
+    const quiet = hostAncestor(await screen.findByText('Quiet & Still '), 2);
     expect(within(quiet).queryByText('Comments:')).toBeNull();
     expect(within(quiet).getByText('3rd Race')).toBeTruthy();
     expect(screen.getByText(' a positivesign ', exact)).toBeTruthy();
@@ -89,7 +90,7 @@ describe('lets be frank', () => {
       const app = await openReport('LetsBeFrank', { service, selected: race });
       await screen.findByText(FAILED_LOAD_MESSAGE);
       service.faults.clear();
-      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
       await screen.findAllByText('Comments:');
       expect(app.paths('letsBefrankGetAll')).toHaveLength(2);
     },

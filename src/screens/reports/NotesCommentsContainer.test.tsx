@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { createDemoService } from '../../../demo/router';
@@ -118,7 +118,7 @@ describe('notes and comments', () => {
       const app = await openReport('NotesComments', { service, selected: race });
       expect(await screen.findByText(FAILED_LOAD_MESSAGE)).toBeTruthy();
       service.faults.clear();
-      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
       await screen.findByText(TITLE);
       expect(webView()).toBeTruthy();
       expect(app.paths('notescomments')).toHaveLength(2);

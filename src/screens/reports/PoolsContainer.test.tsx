@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
+import { hostAncestor } from '../../test/hostTree';
 import { createDemoService } from '../../../demo/router';
 import { FAILED_LOAD_MESSAGE } from '../../components/FailedLoad';
 import type { FaultKind } from '../../../demo/types';
@@ -50,10 +51,12 @@ describe('pools screen', () => {
     await openReport('Pools', { service, selected: race });
     const label = await screen.findByText(`${first.card_no}. ${first.horseName}`, exact);
     // The weight stands beside the label, as a fraction.
-    expect(within(label.parent!).getByText(decimalToFraction(first.handicap_wt))).toBeTruthy();
+    expect(
+      within(hostAncestor(label)).getByText(decimalToFraction(first.handicap_wt)),
+    ).toBeTruthy();
     const last = races.at(-1)!;
     expect(last.racecards_no_struck_out).toEqual([]);
-    const lastCard = screen.getByText(`${last.day_raceno}th Race`).parent!.parent!;
+    const lastCard = hostAncestor(screen.getByText(`${last.day_raceno}th Race`), 2);
     expect(within(lastCard).queryAllByText(/\. /)).toHaveLength(0);
   });
 
@@ -66,7 +69,7 @@ describe('pools screen', () => {
       const app = await openReport('Pools', { service, selected: race });
       expect(await screen.findByText(FAILED_LOAD_MESSAGE)).toBeTruthy();
       service.faults.clear();
-      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
       expect(await screen.findByText('Jackpot 1')).toBeTruthy();
       expect(app.paths('pools')).toHaveLength(2);
     },
@@ -86,8 +89,10 @@ describe('pools screen', () => {
     service.faults.set('pools', { kind: 'drop' });
     const app = await openReport('Pools', { service, selected: race });
     await screen.findByText(FAILED_LOAD_MESSAGE);
-    await fireEvent.press(
-      within(screen.getByText(FAILED_LOAD_MESSAGE).parent!).getByRole('button', { name: 'Back' }),
+    await fireEventAsync.press(
+      within(hostAncestor(screen.getByText(FAILED_LOAD_MESSAGE))).getByRole('button', {
+        name: 'Back',
+      }),
     );
     expect(app.currentRoute()).toBe('Prospectus');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { createDemoService } from '../../../demo/router';
 import type { FaultKind } from '../../../demo/types';
@@ -43,7 +43,7 @@ describe('raceday report', () => {
     const expected = report.map((r) => `${convertNumberToShortOrdinal(r.day_raceno)} Race `);
     expect(expected.length).toBeGreaterThan(3);
     // The windowed list draws its first blocks; it holds every race of the day.
-    const list = screen.getByTestId('raceday-report-list');
+    const list = await screen.findByTestId('raceday-report-list');
     expect(list.props.data.map((r: RacedayReportRace) => r.day_raceno)).toEqual(
       report.map((r) => r.day_raceno),
     );
@@ -88,7 +88,7 @@ describe('raceday report', () => {
     );
     const runner = report[0].racecards.find((r) => r.race_day_report.length > 0)!;
     const [name] = await screen.findAllByText(` ${runner.horseName}`, { normalizer: (t) => t });
-    await fireEvent.press(name);
+    await fireEventAsync.press(name);
     expect(app.currentRoute()).toBe('Horseruns');
     const horse = app.store.getState().racered.activeHorseItem!;
     expect(horse.horseID).toBe(runner.horse.horseID);
@@ -172,7 +172,7 @@ describe('raceday report', () => {
     expect(screen.getByText('Race No. 7 ()')).toBeTruthy();
     expect(screen.queryByText(' No List', { normalizer: (t) => t })).toBeNull();
     // A runner without its horse record still opens the form, by its id and name.
-    await fireEvent.press(screen.getByText(' Odd One', { normalizer: (t) => t }));
+    await fireEventAsync.press(screen.getByText(' Odd One', { normalizer: (t) => t }));
     expect(app.store.getState().racered.activeHorseItem).toMatchObject({
       horseID: 5,
       name: 'Odd One',
@@ -204,7 +204,7 @@ describe('raceday report', () => {
       });
       await screen.findByText(FAILED_LOAD_MESSAGE);
       service.faults.clear();
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+      await act(async () => fireEventAsync.press(screen.getByRole('button', { name: 'Retry' })));
       await screen.findByText('1st Race ');
       expect(app.paths('raceday-report')).toHaveLength(2);
     },

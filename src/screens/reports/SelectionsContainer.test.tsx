@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
+import { hostAncestor } from '../../test/hostTree';
 import { createDemoService, type DemoService } from '../../../demo/router';
 import type { FaultKind } from '../../../demo/types';
 import { FAILED_LOAD_MESSAGE } from '../../components/FailedLoad';
@@ -130,7 +131,7 @@ describe('selections', () => {
     await screen.findByText('1st Race');
     const row = (name: string) => {
       const label = screen.getByText(` ${name}`, exact);
-      const text = label.parent!;
+      const text = hostAncestor(label);
       return text.props.children
         .map((c: unknown) => (typeof c === 'string' ? c : `[${name}]`))
         .join('');
@@ -162,13 +163,13 @@ describe('selections', () => {
       },
     ]);
     await openReport('Selections', { service, selected: race });
-    const first = (await screen.findByText('1st Race')).parent!.parent!.parent!;
+    const first = hostAncestor(await screen.findByText('1st Race'), 3);
     expect(
       within(first)
         .queryAllByRole('header')
         .map((h) => h.props.children),
     ).toEqual(['Brivan Selections', 'Track Reporter Favourites', 'Racing Corespondent Favourites']);
-    const second = screen.getByText('2nd Race').parent!.parent!.parent!;
+    const second = hostAncestor(screen.getByText('2nd Race'), 3);
     expect(within(second).getByText('1')).toBeTruthy();
     expect(within(second).getByText('2')).toBeTruthy();
     expect(within(second).queryByText('F')).toBeNull();
@@ -196,7 +197,7 @@ describe('selections', () => {
     expect(screen.getByText('(1-)', { exact: false })).toBeTruthy();
     expect(screen.getByText('Upset')).toBeTruthy();
     expect(screen.queryByText('Good Bets')).toBeNull();
-    expect(screen.getByText(' Loose', exact).parent!.props.children[0]).toBe('() ');
+    expect(hostAncestor(screen.getByText(' Loose', exact)).props.children[0]).toBe('() ');
   });
 
   it('an empty answer shows the header and the title only', async () => {
@@ -217,7 +218,7 @@ describe('selections', () => {
       const app = await openReport('Selections', { service, selected: race });
       await screen.findByText(FAILED_LOAD_MESSAGE);
       service.faults.clear();
-      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
       await screen.findByText('1st Race');
       expect(app.paths('day-selections')).toHaveLength(2);
     },

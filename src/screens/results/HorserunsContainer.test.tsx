@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { createDemoService, type DemoService } from '../../../demo/router';
@@ -99,7 +99,7 @@ describe('a horse\u2019s form', () => {
     const { store, currentRoute, requestLines } = await openRuns(horse, service);
     const run = reply.runs!.find((r) => r.raceresultrace)!;
     const raceNo = runCard({ ...run, raceresultrace: run.raceresultrace! }).raceNo;
-    await fireEvent.press(await screen.findByText(raceNo));
+    await fireEventAsync.press(await screen.findByText(raceNo));
     await waitFor(() => expect(currentRoute()).toBe('Raceresults'));
     const flag = run.prospectus.center!.active_season;
     await waitFor(() =>
@@ -129,10 +129,10 @@ describe('a horse\u2019s form', () => {
       const { requestLines, currentRoute } = await openRuns(horse, service);
       expect(await screen.findByText(FAILED_LOAD_MESSAGE)).toBeTruthy();
       service.faults.clear();
-      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
       await screen.findByText('Favourable Distance');
       expect(requestLines().filter((l) => l.startsWith('GET runs/'))).toHaveLength(2);
-      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
       await waitFor(() => expect(currentRoute()).toBe('Prospectus'));
     },
   );

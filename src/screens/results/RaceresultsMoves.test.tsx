@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { createDemoService } from '../../../demo/router';
 import { sharedStyles } from '../../components/styles';
@@ -18,7 +18,7 @@ describe('moving between races', () => {
     const { store, requestLines } = await openResults(first, service);
     await screen.findByText('RACE RESULTS');
     const other = days.find((d) => d.id !== first.id)!;
-    await fireEvent.press(await screen.findByLabelText(`Race ${other.day_raceno}`));
+    await fireEventAsync.press(await screen.findByLabelText(`Race ${other.day_raceno}`));
     await waitFor(() => expect(store.getState().racered.activeProspectusItem?.id).toBe(other.id));
     const lines = racingLines(requestLines());
     expect(lines).toContain(`GET results/${other.id}/${first.center!.active_season}`);
@@ -38,7 +38,7 @@ describe('moving between races', () => {
     const earlier = await resultOf(service, edge.lastRunRaceId);
     service.clearRequests();
     const prev = await cardOf(runner.horse.name);
-    await fireEvent.press(prev.getByLabelText(/^Prev Run /));
+    await fireEventAsync.press(prev.getByLabelText(/^Prev Run /));
     await waitFor(() =>
       expect(store.getState().racered.activeProspectusItem).toEqual(earlier.prospectus),
     );
@@ -74,7 +74,7 @@ describe('moving between races', () => {
     const { requestLines } = await openResults(result.prospectus, service);
     await screen.findByText('RACE RESULTS');
     const before = requestLines().length;
-    await fireEvent.press((await cardOf(runner!.horse.name)).getByLabelText('Prev Run -'));
+    await fireEventAsync.press((await cardOf(runner!.horse.name)).getByLabelText('Prev Run -'));
     expect(await screen.findByText(NO_PREVIOUS_RUN)).toBeTruthy();
     expect(
       requestLines()
@@ -116,7 +116,7 @@ describe('runner cards', () => {
     expect(screen.queryByText(/^Winner Owned By:/)).toBeNull();
 
     // A result without runners keeps the headers and the strip, and no summary.
-    await fireEvent.press(await screen.findByLabelText(`Race ${real.prospectus.day_raceno}`));
+    await fireEventAsync.press(await screen.findByLabelText(`Race ${real.prospectus.day_raceno}`));
     await waitFor(() => expect(screen.queryByText('odd one')).toBeNull());
     expect(await screen.findByText('RACE RESULTS')).toBeTruthy();
     expect(screen.queryByText(/^Won By: /)).toBeNull();
@@ -147,7 +147,7 @@ describe('runner cards', () => {
     const runner = result.result_horse_prospectus.find((r) => r.horseID === edge.horseID)!;
     const { store, currentRoute, requestLines } = await openResults(result.prospectus, service);
     await screen.findByText('RACE RESULTS');
-    await fireEvent.press(await screen.findByText(runner.horse.name.toUpperCase()));
+    await fireEventAsync.press(await screen.findByText(runner.horse.name.toUpperCase()));
     await waitFor(() => expect(currentRoute()).toBe('Horseruns'));
     const active = store.getState().racered.activeHorseItem!;
     expect(active.horseID).toBe(runner.horse.horseID);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import type { ResultRunner } from '../../service/types';
 import { ResultRunnerCard } from './ResultRunnerCard';
@@ -8,7 +8,7 @@ const exact = { normalizer: (t: string) => t };
 async function draw(runner: Record<string, unknown>, first = false) {
   const onOpenHorse = jest.fn();
   const onPrevRun = jest.fn();
-  await render(
+  await renderAsync(
     <ResultRunnerCard
       runner={runner as unknown as ResultRunner}
       first={first}
@@ -83,9 +83,9 @@ describe('a runner card', () => {
     // "Prev Run", "Jockey", "F" all show "-"; "T. Diff." too, for a runner without time.
     expect(screen.getAllByText('-', exact).length).toBe(4);
     expect(screen.getByText(' ()', exact)).toBeTruthy();
-    await fireEvent.press(screen.getByText('Horse Name'));
+    await fireEventAsync.press(screen.getByText('Horse Name'));
     expect(onOpenHorse).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByLabelText('Prev Run -'));
+    await fireEventAsync.press(screen.getByLabelText('Prev Run -'));
     expect(onPrevRun).toHaveBeenCalledTimes(1);
   });
 

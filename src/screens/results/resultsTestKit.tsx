@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { hostAncestor } from '../../test/hostTree';
 import type { DemoService } from '../../../demo/router';
 import type { ProspectusItem, RaceResult } from '../../service/types';
 import { renderApp } from '../../test/renderApp';
@@ -50,7 +51,7 @@ export const exact = { normalizer: (t: string) => t };
 /** The card (row container) that holds a horse's name. */
 export async function cardOf(name: string) {
   const label = await screen.findByText(name.toUpperCase());
-  return within(label.parent!.parent!.parent!.parent!.parent!);
+  return within(hostAncestor(label, 5));
 }
 
 export async function pressAlertButton(call: number, text: string) {

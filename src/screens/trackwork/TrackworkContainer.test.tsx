@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
+import { hostAncestor } from '../../test/hostTree';
 import { createDemoService } from '../../../demo/router';
 import { FAILED_LOAD_MESSAGE } from '../../components';
 import type { DayRace, TrackworkRunner } from '../../service/types';
@@ -73,7 +74,7 @@ describe('trackwork', () => {
     await waitFor(() => expect(screen.getAllByLabelText(/^Race \d+$/)).toHaveLength(day.length));
 
     // Move along the strip: the new race is loaded and becomes the store's selected and active race.
-    await fireEvent.press(screen.getByLabelText(`Race ${second.day_raceno}`));
+    await fireEventAsync.press(screen.getByLabelText(`Race ${second.day_raceno}`));
     await waitFor(() =>
       expect(app.store.getState().racered.selectedInitialProspectus?.id).toBe(second.id),
     );
@@ -142,7 +143,7 @@ describe('trackwork', () => {
     expect(screen.getByText('800M 0-50.0 (easy) 600/37.5')).toBeTruthy();
     expect(screen.getAllByText('Pune')).toHaveLength(1);
     expect(screen.queryByText('Mumbai')).toBeNull();
-    const secondCard = screen.getByText('10/03 (SW)').parent!.parent!;
+    const secondCard = hostAncestor(screen.getByText('10/03 (SW)'), 2);
     expect(within(secondCard).getByText('Pune')).toBeTruthy();
     expect(within(secondCard).getByText('comment on Second Horse')).toBeTruthy();
   });
@@ -158,7 +159,7 @@ describe('trackwork', () => {
       await screen.findByText(FAILED_LOAD_MESSAGE);
       expect(app.store.getState().racered.selectedInitialProspectus).toBe(race);
       service.faults.clear();
-      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
       await screen.findByText(TRACKWORK_TITLE);
       expect(app.requestLines().filter((l) => l === `GET trackwork/${race.id}`)).toHaveLength(2);
     },
