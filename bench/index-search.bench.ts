@@ -4,10 +4,9 @@
 import type { Page } from 'playwright-core';
 
 import { makeHorseFinder } from '../src/screens/index/horseSearch';
-import type { IndexReply, IndexRun, ProspectusItem } from '../src/service/types';
-import { openMumbai, SIGNED_IN, withLargeApp } from './lib/app';
+import type { IndexRun } from '../src/service/types';
+import { mumbaiIndex, openMumbai, SIGNED_IN, withLargeApp } from './lib/app';
 import { medianAndP90, ms, summarise, timeRuns } from './lib/measure';
-import { getJSON } from './lib/server';
 import type { Figure } from './lib/types';
 
 export const name = 'index search, 880 beside 20 horses';
@@ -172,12 +171,7 @@ async function typeAndTime(page: Page, names: string[], strokes: Keystroke[]): P
 
 export function run(): Promise<Record<string, Figure>> {
   return withLargeApp(async (page, server) => {
-    const days = await getJSON<ProspectusItem[]>(server.apiURL, 'races/');
-    const mumbai = days.find((d) => d.center?.name === 'Mumbai')!;
-    const path = `getindex/${mumbai.centerID}/${mumbai.racedate}/${mumbai.center!.active_season}`;
-    const large = await getJSON<IndexReply>(server.apiURL, path);
-    const entries = Object.entries(large.indexData as Record<string, IndexRun[]>);
-    if (entries.length < 800) throw new Error(`the large index holds only ${entries.length}`);
+    const { large, entries } = await mumbaiIndex(server);
     const smallData = Object.fromEntries(entries.slice(0, SMALL));
     const bodies = {
       large: JSON.stringify(large),

@@ -3,10 +3,16 @@
 // list has settled, and the time to scroll the list to its last horse.
 import type { Page } from 'playwright-core';
 
-import type { IndexReply, IndexRun, ProspectusItem } from '../src/service/types';
-import { markReplies, markShown, openMumbai, SIGNED_IN, withLargeApp } from './lib/app';
+import type { IndexReply, IndexRun } from '../src/service/types';
+import {
+  markReplies,
+  markShown,
+  mumbaiIndex,
+  openMumbai,
+  SIGNED_IN,
+  withLargeApp,
+} from './lib/app';
 import { ms, summarise } from './lib/measure';
-import { getJSON } from './lib/server';
 import type { Figure } from './lib/types';
 
 export const name = 'full index, large beside 20 horses';
@@ -66,13 +72,8 @@ async function openIndex(page: Page) {
 
 export function run(): Promise<Record<string, Figure>> {
   return withLargeApp(async (page, server) => {
-    const days = await getJSON<ProspectusItem[]>(server.apiURL, 'races/');
-    const mumbai = days.find((d) => d.center?.name === 'Mumbai')!;
-    const path = `getindex/${mumbai.centerID}/${mumbai.racedate}/${mumbai.center!.active_season}`;
-    const large = await getJSON<IndexReply>(server.apiURL, path);
-    const groups = Object.entries(large.indexData as Record<string, IndexRun[]>);
+    const { large, entries: groups } = await mumbaiIndex(server);
     const runs = groups.reduce((n, [, g]) => n + g.length, 0);
-    if (groups.length < 800) throw new Error(`the large index holds only ${groups.length} horses`);
     const small: IndexReply = {
       ...large,
       indexData: Object.fromEntries(groups.slice(0, SMALL)),

@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
 import type { RunningServer } from '../../demo/server';
 import { summarise, type Timing } from './measure';
 import { openPage } from './page';
-import { startLargeApp } from './server';
+import type { IndexReply, IndexRun, ProspectusItem } from '../../src/service/types';
+import { getJSON, startLargeApp } from './server';
 
 /** Starts the large app, opens a page on it, runs `fn` and closes both whatever happens. */
 export async function withLargeApp<T>(
@@ -153,4 +154,17 @@ export async function timeFirstShown(
     toPaint.push(t.paint - t.reply);
   }
   return { dom: summarise(toDom), paint: summarise(toPaint) };
+}
+
+/** Mumbai's full index in the large demo world, as the service sends it, and its horses' groups. */
+export async function mumbaiIndex(
+  server: RunningServer,
+): Promise<{ large: IndexReply; entries: [string, IndexRun[]][] }> {
+  const days = await getJSON<ProspectusItem[]>(server.apiURL, 'races/');
+  const mumbai = days.find((d) => d.center?.name === 'Mumbai')!;
+  const path = `getindex/${mumbai.centerID}/${mumbai.racedate}/${mumbai.center!.active_season}`;
+  const large = await getJSON<IndexReply>(server.apiURL, path);
+  const entries = Object.entries(large.indexData as Record<string, IndexRun[]>);
+  if (entries.length < 800) throw new Error(`the large index holds only ${entries.length} horses`);
+  return { large, entries };
 }
