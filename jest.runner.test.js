@@ -1,3 +1,4 @@
+/* global describe, it, expect */
 // What the runner's first pass reads from a source: the modules it loads, and the modules a setup
 // file replaces for every test file (so their real sources are never transformed).
 const { names, dependencyPatterns, replacedPatterns } = require('./jest.runner');
