@@ -8,40 +8,24 @@ import { colors } from '../../app/config';
 import { isNone } from '../../service/values';
 import type { HorseCardProps } from './HorseCard';
 import { horseTitle, opensResult, ratingText, runLinkText } from './indexText';
+import { addRules, TEXT_BASE, VIEW_BASE } from './webRules';
 
 export type { HorseCardProps, OpenGroup, OpenRun } from './HorseCard';
 
-// The view and text bases are the toolkit's own; the rest is the card's style (the shared card,
-// its header, title and body, and the index's rating pill and runs).
-const VIEW =
-  'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);' +
-  'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
-  'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
-  'padding:0;position:relative;text-decoration:none;z-index:0;';
-const TEXT =
-  'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:black;' +
-  'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,' +
-  'sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
-  'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;';
-const CSS = `
-.ixc-card{${VIEW}background-color:${colors.mediumGrey};border-radius:10px;
+// The shared card, its header, title and body, and the index's rating pill and runs.
+addRules(`
+.ixc-card{${VIEW_BASE}background-color:${colors.mediumGrey};border-radius:10px;
   box-shadow:rgba(0,0,0,0.25) 0 2px 3.5px;margin:6px 10px;}
-.ixc-head{${VIEW}flex-direction:row;align-items:center;justify-content:space-between;
+.ixc-head{${VIEW_BASE}flex-direction:row;align-items:center;justify-content:space-between;
   background-color:${colors.burgandy};border-top-left-radius:10px;border-top-right-radius:10px;
   padding:6px 10px;}
-.ixc-name{${TEXT}color:${colors.white};font-size:14px;font-weight:bold;flex:1 1 0%;}
+.ixc-name{${TEXT_BASE}color:${colors.white};font-size:14px;font-weight:bold;flex:1 1 0%;}
 .ixc-opens{text-decoration-line:underline;cursor:pointer;}
-.ixc-pill{${TEXT}background-color:${colors.white};color:${colors.burgandy};border-radius:12px;
+.ixc-pill{${TEXT_BASE}background-color:${colors.white};color:${colors.burgandy};border-radius:12px;
   padding:2px 10px;font-size:12px;font-style:italic;overflow:hidden;}
-.ixc-runs{${TEXT}padding:10px;color:${colors.headingBlue};font-size:14px;line-height:22px;}
+.ixc-runs{${TEXT_BASE}padding:10px;color:${colors.headingBlue};font-size:14px;line-height:22px;}
 .ixc-link{text-decoration-line:underline;cursor:pointer;}
-`;
-
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+`);
 
 /** Enter on a focused run opens it, as a tap does (a span has no key action of its own). */
 function onEnter(open: () => void) {

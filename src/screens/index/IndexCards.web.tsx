@@ -1,20 +1,23 @@
 // The index's cards in the browser: a plain scrolling column that draws a screenful of a new list
 // in the keystroke's own frame and adds further cards, a batch at a time, as the reader nears the
-// end of what is drawn. A virtualized list measures every cell it draws after each change, so a
-// keystroke paid for the cards it dropped and the ones it added several times over.
-import { Fragment, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+// end of what is drawn. A virtualized list measures every cell it draws after each change, and the
+// toolkit's scroll view redraws its own parts with every new list, so a keystroke paid for far more
+// than the cards it changed.
+import { useEffect, useImperativeHandle, useRef, useState, Fragment } from 'react';
 
 import type { IndexCardsProps } from './IndexCards';
+import { addRules, VIEW_BASE } from './webRules';
 
 export type { IndexCardsHandle, IndexCardsProps } from './IndexCards';
 
-// A phone screen's worth of cards and a little more: what a keystroke draws.
+// As the toolkit's vertical scroll view draws it, on a layer of its own.
+addRules(`
+.ixc-scroll{${VIEW_BASE}flex-grow:1;flex-shrink:1;flex-direction:column;overflow-x:hidden;
+  overflow-y:auto;transform:translateZ(0);}
+.ixc-content{${VIEW_BASE}padding-bottom:24px;}
+`);
+
+// A phone screen's worth of cards: what a keystroke draws.
 const FIRST_SCREEN = 8;
 // Cards added each time the end of the drawn ones comes within a screen of the reader.
 const BATCH = 10;
@@ -26,17 +29,17 @@ interface Drawn<T> {
   round: number;
 }
 
+/** Pull to refresh has no browser form (the toolkit draws none there): `refreshControl` is unused. */
 export function IndexCards<T>({
   items,
   keyOf,
   renderCard,
   header,
   empty,
-  refreshControl,
   ref,
 }: IndexCardsProps<T>) {
-  const scroller = useRef<ScrollView>(null);
-  const scrolled = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const marker = useRef<HTMLDivElement>(null);
   const [drawn, setDrawn] = useState<Drawn<T>>({ items, count: FIRST_SCREEN, round: 0 });
   let current = drawn;
   if (drawn.items !== items) {
@@ -45,29 +48,25 @@ export function IndexCards<T>({
     setDrawn(current);
   }
   const { count, round } = current;
+  const more = count < items.length;
 
   useImperativeHandle(
     ref,
     () => ({
-      // Only when scrolled away, since a scroll redraws the list once more.
       toTop: () => {
-        if (scrolled.current) scroller.current?.scrollTo({ y: 0, animated: false });
+        const node = scroller.current;
+        if (node && node.scrollTop > 0) node.scrollTop = 0;
       },
     }),
     [],
   );
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrolled.current = e.nativeEvent.contentOffset.y > 0;
-  }, []);
 
-  // The marker after the last card drawn: once it comes within a screen below the visible part of
-  // the list, the next batch is drawn. The browser reports it after painting, so the cards a
-  // keystroke leaves to this come after its frame.
-  const marker = useRef<HTMLDivElement>(null);
-  const more = count < items.length;
+  // Once the marker after the last card comes within a screen below the visible part of the list,
+  // the next batch is drawn. The browser says so after painting, so the cards a keystroke leaves
+  // to this come after its frame.
   useEffect(() => {
     const node = marker.current;
-    const root = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
+    const root = scroller.current;
     if (!more || !node || !root || typeof IntersectionObserver === 'undefined') return;
     const watch = new IntersectionObserver(
       (entries) => {
@@ -87,24 +86,14 @@ export function IndexCards<T>({
 
   const shown = items.slice(0, count);
   return (
-    <ScrollView
-      testID="full-index-list"
-      ref={scroller}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControl}
-    >
-      {header}
-      {shown.length === 0
-        ? empty
-        : shown.map((item, i) => <Fragment key={keyOf(item, i)}>{renderCard(item)}</Fragment>)}
-      {more ? <div ref={marker} /> : null}
-    </ScrollView>
+    <div className="ixc-scroll" data-testid="full-index-list" ref={scroller}>
+      <div className="ixc-content">
+        {header}
+        {shown.length === 0
+          ? empty
+          : shown.map((item, i) => <Fragment key={keyOf(item, i)}>{renderCard(item)}</Fragment>)}
+        {more ? <div ref={marker} /> : null}
+      </div>
+    </div>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-});
