@@ -12,7 +12,9 @@ import { addRules, TEXT_BASE, VIEW_BASE } from './webRules';
 
 export type { HorseCardProps, OpenGroup, OpenRun } from './HorseCard';
 
-// The shared card, its header, title and body, and the index's rating pill and runs.
+// The shared card, its header, title and body, and the index's rating pill and runs. The pill's
+// rounded ends need no clip here (a native text needs one for its background): its text stays
+// inside, and a clip on every card made each frame's paint dearer.
 addRules(`
 .ixc-card{${VIEW_BASE}background-color:${colors.mediumGrey};border-radius:10px;
   box-shadow:rgba(0,0,0,0.25) 0 2px 3.5px;margin:6px 10px;}
@@ -22,7 +24,7 @@ addRules(`
 .ixc-name{${TEXT_BASE}color:${colors.white};font-size:14px;font-weight:bold;flex:1 1 0%;}
 .ixc-opens{text-decoration-line:underline;cursor:pointer;}
 .ixc-pill{${TEXT_BASE}background-color:${colors.white};color:${colors.burgandy};border-radius:12px;
-  padding:2px 10px;font-size:12px;font-style:italic;overflow:hidden;}
+  padding:2px 10px;font-size:12px;font-style:italic;}
 .ixc-runs{${TEXT_BASE}padding:10px;color:${colors.headingBlue};font-size:14px;line-height:22px;}
 .ixc-link{text-decoration-line:underline;cursor:pointer;}
 `);

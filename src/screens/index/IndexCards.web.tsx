@@ -40,6 +40,8 @@ export function IndexCards<T>({
 }: IndexCardsProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const marker = useRef<HTMLDivElement>(null);
+  // Kept from the scroll events, so a keystroke need not ask the page where the list is.
+  const scrolled = useRef(false);
   const [drawn, setDrawn] = useState<Drawn<T>>({ items, count: FIRST_SCREEN, round: 0 });
   let current = drawn;
   if (drawn.items !== items) {
@@ -54,8 +56,7 @@ export function IndexCards<T>({
     ref,
     () => ({
       toTop: () => {
-        const node = scroller.current;
-        if (node && node.scrollTop > 0) node.scrollTop = 0;
+        if (scrolled.current && scroller.current) scroller.current.scrollTop = 0;
       },
     }),
     [],
@@ -86,7 +87,14 @@ export function IndexCards<T>({
 
   const shown = items.slice(0, count);
   return (
-    <div className="ixc-scroll" data-testid="full-index-list" ref={scroller}>
+    <div
+      className="ixc-scroll"
+      data-testid="full-index-list"
+      ref={scroller}
+      onScroll={(e) => {
+        scrolled.current = e.currentTarget.scrollTop > 0;
+      }}
+    >
       <div className="ixc-content">
         {header}
         {shown.length === 0
