@@ -182,6 +182,36 @@ async function typeAndTime(page: Page, strokes: Keystroke[]): Promise<Shown[]> {
   return times;
 }
 
+/**
+ * What the browser alone takes on this machine as it is loaded now: the same keystrokes into a bare
+ * text field whose text is echoed into one element, timed the same way. What the app adds to a
+ * keystroke is its time less this.
+ */
+async function browserAlone(page: Page, strokes: Keystroke[]): Promise<Shown[]> {
+  const bare = await page.context().newPage();
+  try {
+    await bare.setContent(`<input aria-label="${SEARCH}">
+      <div data-testid="full-index-list"><div role="button"></div></div>
+      <script>${KEY_WATCH}${LIST_WATCH}
+        const echo = document.querySelector('[role="button"]');
+        document.querySelector('input').addEventListener('input', (e) => {
+          echo.textContent = e.target.value.toUpperCase();
+        });
+      </script>`);
+    const echoed = strokes.map((s) => ({ text: s.text, expected: [s.text.toUpperCase()] }));
+    await bare.evaluate(
+      `window.__knownNames = new Set(${JSON.stringify(echoed.map((s) => s.expected[0]))})`,
+    );
+    await bare.getByRole('textbox', { name: SEARCH }).click();
+    await typeAndTime(bare, echoed); // warm-up
+    const times: Shown[] = [];
+    for (let i = 0; i < PASSES[1]; i++) times.push(...(await typeAndTime(bare, echoed)));
+    return times;
+  } finally {
+    await bare.close();
+  }
+}
+
 export function run(): Promise<Record<string, Figure>> {
   return withLargeApp(async (page, server) => {
     const { large, entries } = await mumbaiIndex(server);
@@ -220,6 +250,16 @@ export function run(): Promise<Record<string, Figure>> {
         t.median / strokes.length,
       );
     }
+    const alone = summarise(
+      (await browserAlone(page, keystrokes(groupsOf.large, typed))).map((t) => t.painted),
+    );
+    Object.assign(
+      figures,
+      medianAndP90(
+        'browser alone (a bare text field showing its text), keystroke to painted',
+        alone,
+      ),
+    );
     for (const rate of [1, 4]) {
       for (const size of ['small', 'large'] as const) {
         serving = size;
@@ -233,8 +273,7 @@ export function run(): Promise<Record<string, Figure>> {
         await typeAndTime(page, strokes); // warm-up
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         const times: Shown[] = [];
-        for (let i = 0; i < PASSES[rate]; i++)
-          times.push(...(await typeAndTime(page, strokes)));
+        for (let i = 0; i < PASSES[rate]; i++) times.push(...(await typeAndTime(page, strokes)));
         const work = summarise(times.map((t) => t.inPage));
         const t = summarise(times.map((t) => t.painted));
         const speed = rate === 1 ? 'this machine' : 'phone speed (CPU 4x slower)';

@@ -22,11 +22,10 @@ const FIRST_SCREEN = 8;
 // Cards added each time the end of the drawn ones comes within a screen of the reader.
 const BATCH = 10;
 
-interface Drawn<T> {
-  items: T[];
+interface Grown<T> {
+  /** The list the batches were added to: a new list starts again from its first screenful. */
+  items: T[] | null;
   count: number;
-  /** Changes with every new list or batch, so the marker after the last card is watched afresh. */
-  round: number;
 }
 
 /** Pull to refresh has no browser form (the toolkit draws none there): `refreshControl` is unused. */
@@ -42,14 +41,8 @@ export function IndexCards<T>({
   const marker = useRef<HTMLDivElement>(null);
   // Kept from the scroll events, so a keystroke need not ask the page where the list is.
   const scrolled = useRef(false);
-  const [drawn, setDrawn] = useState<Drawn<T>>({ items, count: FIRST_SCREEN, round: 0 });
-  let current = drawn;
-  if (drawn.items !== items) {
-    // A new list starts again from its first screenful, in this same render.
-    current = { items, count: FIRST_SCREEN, round: drawn.round + 1 };
-    setDrawn(current);
-  }
-  const { count, round } = current;
+  const [grown, setGrown] = useState<Grown<T>>({ items: null, count: 0 });
+  const count = grown.items === items ? grown.count : FIRST_SCREEN;
   const more = count < items.length;
 
   useImperativeHandle(
@@ -73,17 +66,13 @@ export function IndexCards<T>({
       (entries) => {
         if (!entries.some((e) => e.isIntersecting)) return;
         watch.disconnect();
-        setDrawn((d) =>
-          d.items === items && d.round === round
-            ? { items, count: d.count + BATCH, round: d.round + 1 }
-            : d,
-        );
+        setGrown({ items, count: count + BATCH });
       },
       { root, rootMargin: '0px 0px 100% 0px' },
     );
     watch.observe(node);
     return () => watch.disconnect();
-  }, [items, round, more]);
+  }, [items, count, more]);
 
   const shown = items.slice(0, count);
   return (
