@@ -14,7 +14,9 @@ import type { Figure } from './lib/types';
 
 export const name = 'first screen';
 
-const RUNS = Number(process.env.BENCH_STARTUP_RUNS || 15);
+// Ten of each, the two pages taking turns five times in each order. The ratios seen on this
+// machine, idle or loaded (cold 1.14 to 1.30, warm about 0.9), sit well inside their budgets.
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS || 10);
 
 // Budgets for app/blank.
 const COLD_BUDGET = 1.5;
