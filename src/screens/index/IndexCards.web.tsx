@@ -19,8 +19,13 @@ addRules(`
 
 // A phone screen's worth of cards: what a keystroke draws.
 const FIRST_SCREEN = 8;
-// Cards added each time the end of the drawn ones comes within a screen of the reader.
+// Cards added each time the end of the drawn ones comes within a screen of the reader: a
+// screenful at first, then half as many again as are drawn, up to a bound, so a reader who keeps
+// going reaches the end of 880 horses in a few dozen batches, none long enough to be felt.
 const BATCH = 10;
+const LARGEST_BATCH = 60;
+const nextCount = (count: number) =>
+  count + Math.min(LARGEST_BATCH, Math.max(BATCH, Math.ceil(count / 2)));
 
 interface Grown<T> {
   /** The list the batches were added to: a new list starts again from its first screenful. */
@@ -66,7 +71,7 @@ export function IndexCards<T>({
       (entries) => {
         if (!entries.some((e) => e.isIntersecting)) return;
         watch.disconnect();
-        setGrown({ items, count: count + BATCH });
+        setGrown({ items, count: nextCount(count) });
       },
       { root, rootMargin: '0px 0px 100% 0px' },
     );
