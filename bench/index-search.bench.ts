@@ -31,6 +31,8 @@ declare global {
     __keyDownSeen?: number;
     __keyHandledAt?: number;
     __shown?: Promise<Shown>;
+    __knownNames?: Set<string>;
+    __watchList?: (known: Set<string>, want: string[]) => void;
   }
 }
 
@@ -57,19 +59,19 @@ interface Shown {
 }
 
 /**
- * Starts watching, frame by frame, for the index cards on screen to begin with `expected`, before
- * the key is sent; `window.__shown` settles once the list is painted. The frame whose animation
- * callbacks first find the list is the one that paints it, and a task queued from those callbacks
- * runs once that paint is done, provided nothing more urgent comes first: the key is therefore
- * held down until then, since a key's release is input and input runs ahead of any task (with
- * `keyboard.type` the release came within the frame and put a second frame before the task).
+ * Watches, frame by frame, for the index cards on screen to begin with the names expected, from
+ * the moment the key goes down; `window.__shown` settles once the list is painted. The frame whose
+ * animation callbacks first find the list is the one that paints it, and a task queued from those
+ * callbacks runs once that paint is done, provided nothing more urgent comes first: the key is
+ * therefore held down until then, since a key's release is input and input runs ahead of any task
+ * (with `keyboard.type` the release came within the frame and put a second frame before the task).
+ *
+ * Made once per page, so its frame callback is compiled and warm by the time it is timed, and it
+ * reads only the list's own cards: what it costs in the keystroke's frame is the measure's, not
+ * the app's, and is kept small.
  */
-function watchList(page: Page, names: string[], expected: string[]): Promise<unknown> {
-  // Given as text: the bundler that runs this file would wrap named functions in a helper the page
-  // does not have.
-  return page.evaluate(`{
-    const known = new Set(${JSON.stringify(names)});
-    const want = ${JSON.stringify(expected)};
+const LIST_WATCH = `{
+  window.__watchList = (known, want) => {
     const start = performance.now();
     window.__keyHandledAt = undefined;
     window.__keyDownSeen = undefined;
@@ -83,12 +85,18 @@ function watchList(page: Page, names: string[], expected: string[]): Promise<unk
           return requestAnimationFrame(step);
         }
         frames++;
-        const shown = [...document.querySelectorAll('[role="button"]')]
-          .map((e) => e.textContent || '')
-          .filter((t) => known.has(t))
-          .slice(0, want.length);
-        const none = want.length === 0 && /No horse called/.test(document.body.textContent);
-        if (none || (want.length > 0 && shown.join('|') === want.join('|'))) {
+        const list = document.querySelector('[data-testid="full-index-list"]');
+        let found = false;
+        if (list && want.length === 0) found = /No horse called/.test(list.textContent);
+        else if (list) {
+          const shown = [];
+          for (const e of list.querySelectorAll('[role="button"]')) {
+            const t = e.textContent || '';
+            if (known.has(t) && shown.push(t) === want.length) break;
+          }
+          found = shown.join('|') === want.join('|');
+        }
+        if (found) {
           const key = window.__keyAt;
           const handled = window.__keyHandledAt;
           // Found in the first frame: it was in the page once the key was handled.
@@ -109,9 +117,14 @@ function watchList(page: Page, names: string[], expected: string[]): Promise<unk
       };
       requestAnimationFrame(step);
     });
-    // The block's value, so the evaluation does not wait for the promise just made.
-    undefined;
-  }`);
+  };
+}`;
+
+/** Starts watching for the list to begin with `expected`, before the key is sent. */
+function watchList(page: Page, expected: string[]): Promise<unknown> {
+  // Given as text: the bundler that runs this file would wrap named functions in a helper the page
+  // does not have.
+  return page.evaluate(`window.__watchList(window.__knownNames, ${JSON.stringify(expected)})`);
 }
 
 interface Keystroke {
@@ -143,7 +156,7 @@ function keystrokes(groups: IndexRun[][], typed: string[]): Keystroke[] {
   return out;
 }
 
-async function typeAndTime(page: Page, names: string[], strokes: Keystroke[]): Promise<Shown[]> {
+async function typeAndTime(page: Page, strokes: Keystroke[]): Promise<Shown[]> {
   const field = page.getByRole('textbox', { name: SEARCH });
   const times: Shown[] = [];
   let typed = '';
@@ -157,7 +170,7 @@ async function typeAndTime(page: Page, names: string[], strokes: Keystroke[]): P
     }
     const wait = lastKey + TYPIST_MS - Date.now();
     if (wait > 0) await page.waitForTimeout(wait);
-    await watchList(page, names, s.expected);
+    await watchList(page, s.expected);
     const key = s.text.slice(typed.length);
     lastKey = Date.now();
     await page.keyboard.down(key);
@@ -167,6 +180,36 @@ async function typeAndTime(page: Page, names: string[], strokes: Keystroke[]): P
   }
   await field.fill('');
   return times;
+}
+
+/**
+ * What the browser alone takes on this machine as it is loaded now: the same keystrokes into a bare
+ * text field whose text is echoed into one element, timed the same way. What the app adds to a
+ * keystroke is its time less this.
+ */
+async function browserAlone(page: Page, strokes: Keystroke[]): Promise<Shown[]> {
+  const bare = await page.context().newPage();
+  try {
+    await bare.setContent(`<input aria-label="${SEARCH}">
+      <div data-testid="full-index-list"><div role="button"></div></div>
+      <script>${KEY_WATCH}${LIST_WATCH}
+        const echo = document.querySelector('[role="button"]');
+        document.querySelector('input').addEventListener('input', (e) => {
+          echo.textContent = e.target.value.toUpperCase();
+        });
+      </script>`);
+    const echoed = strokes.map((s) => ({ text: s.text, expected: [s.text.toUpperCase()] }));
+    await bare.evaluate(
+      `window.__knownNames = new Set(${JSON.stringify(echoed.map((s) => s.expected[0]))})`,
+    );
+    await bare.getByRole('textbox', { name: SEARCH }).click();
+    await typeAndTime(bare, echoed); // warm-up
+    const times: Shown[] = [];
+    for (let i = 0; i < PASSES[1]; i++) times.push(...(await typeAndTime(bare, echoed)));
+    return times;
+  } finally {
+    await bare.close();
+  }
 }
 
 export function run(): Promise<Record<string, Figure>> {
@@ -191,7 +234,7 @@ export function run(): Promise<Record<string, Figure>> {
     await page.route(/\/api\/getindex\//, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: bodies[serving] }),
     );
-    await page.addInitScript(SIGNED_IN + KEY_WATCH);
+    await page.addInitScript(SIGNED_IN + KEY_WATCH + LIST_WATCH);
     const cdp = await page.context().newCDPSession(page);
 
     const figures: Record<string, Figure> = {};
@@ -207,6 +250,16 @@ export function run(): Promise<Record<string, Figure>> {
         t.median / strokes.length,
       );
     }
+    const alone = summarise(
+      (await browserAlone(page, keystrokes(groupsOf.large, typed))).map((t) => t.painted),
+    );
+    Object.assign(
+      figures,
+      medianAndP90(
+        'browser alone (a bare text field showing its text), keystroke to painted',
+        alone,
+      ),
+    );
     for (const rate of [1, 4]) {
       for (const size of ['small', 'large'] as const) {
         serving = size;
@@ -215,12 +268,12 @@ export function run(): Promise<Record<string, Figure>> {
         await page.getByText('Full Index', { exact: true }).click();
         await page.getByRole('textbox', { name: SEARCH }).waitFor({ timeout: 30_000 });
         await page.getByRole('textbox', { name: SEARCH }).click();
+        await page.evaluate(`window.__knownNames = new Set(${JSON.stringify(names)})`);
         const strokes = keystrokes(groupsOf[size], typed);
-        await typeAndTime(page, names, strokes); // warm-up
+        await typeAndTime(page, strokes); // warm-up
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         const times: Shown[] = [];
-        for (let i = 0; i < PASSES[rate]; i++)
-          times.push(...(await typeAndTime(page, names, strokes)));
+        for (let i = 0; i < PASSES[rate]; i++) times.push(...(await typeAndTime(page, strokes)));
         const work = summarise(times.map((t) => t.inPage));
         const t = summarise(times.map((t) => t.painted));
         const speed = rate === 1 ? 'this machine' : 'phone speed (CPU 4x slower)';

@@ -1,102 +1,20 @@
 // The index's horses under a search field: typing narrows the cards to the horses named so. The
-// longest list of the app, hence the narrow render window, cards that draw their links as spans of
-// one text, and keystrokes that draw only what fills the screen before the rest follow.
-import {
-  Fragment,
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type RefreshControlProps,
-} from 'react-native';
+// longest list of the app, so a keystroke draws only the first screenful of cards (`IndexCards`),
+// and a card whose horse stays in the list is not drawn again.
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, type RefreshControlProps } from 'react-native';
 
 import { colors } from '../../app/config';
 import { sharedStyles } from '../../components';
 import type { IndexRun } from '../../service/types';
-import { isNone, shown } from '../../service/values';
+import { shown } from '../../service/values';
 import { makeHorseFinder, noHorseText } from './horseSearch';
-import { captionText, horseTitle, opensResult, ratingText, runLinkText } from './indexText';
+import { HorseCard, type OpenGroup, type OpenRun } from './HorseCard';
+import { captionText } from './indexText';
+import { IndexCards, type IndexCardsHandle } from './IndexCards';
 import { IndexSearchField } from './IndexSearchField';
-import { RunLink } from './RunLink';
 
-export type OpenRun = (run: IndexRun) => void;
-export type OpenGroup = (group: IndexRun[]) => void;
-
-const HorseCard = memo(function HorseCard({
-  group,
-  onOpenRun,
-  onOpenHorse,
-}: {
-  group: IndexRun[];
-  onOpenRun: OpenRun;
-  onOpenHorse: OpenGroup;
-}) {
-  // The name opens the horse's form when the index says which horse it is.
-  const opensForm = !isNone(group[0]?.horseID);
-  return (
-    <View style={[sharedStyles.card, sharedStyles.cardWrapper]}>
-      <View style={[sharedStyles.cardHeader, styles.header]}>
-        <Text
-          accessibilityRole={opensForm ? 'button' : undefined}
-          accessibilityHint={opensForm ? "Opens the horse's form" : undefined}
-          onPress={opensForm ? () => onOpenHorse(group) : undefined}
-          style={[sharedStyles.cardTitle, styles.name, opensForm && styles.nameLink]}
-        >
-          {horseTitle(group)}
-        </Text>
-        <Text style={styles.pill}>{ratingText(group)}</Text>
-      </View>
-      <Text style={[sharedStyles.cardBody, styles.runs]}>
-        {group.map((run, i) => (
-          // The blank after each link, outside its underline, is where a line may wrap.
-          <Fragment key={i}>
-            {opensResult(run) ? (
-              <RunLink label={runLinkText(run)} onPress={() => onOpenRun(run)} />
-            ) : (
-              runLinkText(run)
-            )}{' '}
-          </Fragment>
-        ))}
-      </Text>
-    </View>
-  );
-});
-
-// Cards enough to fill a phone's screen below the search field: a keystroke's frame draws only
-// these, and the rest of the matches follow once it is painted.
-const FIRST_SCREEN = 8;
-
-/**
- * The list to draw: a new list's first screenful at once, the whole of it a frame later. A key
- * typed before then puts off the rest again, so fast typing never waits for cards off screen.
- */
-function useFirstScreenFirst<T>(items: T[]): T[] {
-  const [whole, setWhole] = useState(items);
-  const first = useMemo(() => items.slice(0, FIRST_SCREEN), [items]);
-  useEffect(() => {
-    if (whole === items) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(items), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [items, whole]);
-  return whole === items ? items : first;
-}
+export type { OpenGroup, OpenRun } from './HorseCard';
 
 const keyOf = (group: IndexRun[], i: number) =>
   `${shown(group[0]?.horseID) || shown(group[0]?.horsename)}-${i}`;
@@ -116,24 +34,21 @@ type Props = {
  */
 export function IndexList({ groups, tillRaceNo, onOpenRun, onOpenHorse, refreshControl }: Props) {
   const [search, setSearch] = useState('');
-  const list = useRef<FlatList<IndexRun[]>>(null);
-  const scrolled = useRef(false);
+  const list = useRef<IndexCardsHandle>(null);
 
   // Keys by the group's place in the whole index, so a card keeps its key as the search narrows.
   const keys = useMemo(() => new Map(groups.map((g, i) => [g, keyOf(g, i)])), [groups]);
   const finder = useMemo(() => makeHorseFinder(groups, nameOf), [groups]);
   const found = useMemo(() => finder.search(search), [finder, search]);
-  const shownGroups = useFirstScreenFirst(found.kind === 'all' ? groups : found.items);
   const onSearch = useCallback((text: string) => {
     setSearch(text);
-    // The best match is at the top: show it. Only when scrolled away, since a scroll redraws the
-    // list once more.
-    if (scrolled.current) list.current?.scrollToOffset({ offset: 0, animated: false });
+    // The best match is at the top: show it.
+    list.current?.toTop();
   }, []);
 
   const renderCard = useCallback(
-    ({ item }: { item: IndexRun[] }) => (
-      <HorseCard group={item} onOpenRun={onOpenRun} onOpenHorse={onOpenHorse} />
+    (group: IndexRun[]) => (
+      <HorseCard group={group} onOpenRun={onOpenRun} onOpenHorse={onOpenHorse} />
     ),
     [onOpenRun, onOpenHorse],
   );
@@ -159,29 +74,16 @@ export function IndexList({ groups, tillRaceNo, onOpenRun, onOpenHorse, refreshC
     () => (noneText === null ? null : <Text style={styles.none}>{noneText}</Text>),
     [noneText],
   );
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrolled.current = e.nativeEvent.contentOffset.y > 0;
-  }, []);
-
   return (
     <>
       <IndexSearchField hasText={search !== ''} onChange={onSearch} />
-      <FlatList
-        testID="full-index-list"
+      <IndexCards
         ref={list}
-        data={shownGroups}
-        onScroll={onScroll}
-        keyExtractor={cardKey}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        renderItem={renderCard}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        maxToRenderPerBatch={20}
-        updateCellsBatchingPeriod={20}
-        windowSize={3}
-        removeClippedSubviews
-        contentContainerStyle={styles.content}
+        items={found.kind === 'all' ? groups : found.items}
+        keyOf={cardKey}
+        renderCard={renderCard}
+        header={header}
+        empty={empty}
         refreshControl={refreshControl}
       />
     </>
@@ -189,11 +91,7 @@ export function IndexList({ groups, tillRaceNo, onOpenRun, onOpenHorse, refreshC
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
   caption: { textAlign: 'center', color: colors.black, marginBottom: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1 },
-  nameLink: { textDecorationLine: 'underline' },
   none: {
     textAlign: 'center',
     color: colors.deepGrey,
@@ -201,15 +99,4 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginHorizontal: 16,
   },
-  pill: {
-    backgroundColor: colors.white,
-    color: colors.burgandy,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    fontSize: 12,
-    fontStyle: 'italic',
-    overflow: 'hidden',
-  },
-  runs: { fontSize: 14, lineHeight: 22, color: colors.headingBlue },
 });

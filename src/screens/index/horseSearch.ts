@@ -30,6 +30,8 @@ const FUSE_OPTIONS = {
   includeScore: true,
   // How long the name is should not change its rank: only how well it matches.
   ignoreFieldNorm: true,
+  // The near misses are put in order below, by more than their score.
+  shouldSort: false,
 };
 
 export type SearchOutcome<T> = { kind: 'all' } | { kind: 'found'; items: T[] };
