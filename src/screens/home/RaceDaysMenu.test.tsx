@@ -74,8 +74,9 @@ describe('section menu', () => {
     expect(app.store.getState().initialRoute).toBe('JockeyEngagements');
     await waitFor(() => expect(app.currentRoute()).toBe('JockeyEngagements'));
     expect(menuOpen()).toBe(false);
+    // The day heads the screen once its engagements are in.
     const day = `${formatDate(yDay.racedate, 'ddd Do')}\n${formatDate(yDay.racedate, 'MMMM')}`;
-    expect(screen.getByText(day, exact)).toBeTruthy();
+    expect(await screen.findByText(day, exact)).toBeTruthy();
     expect(screen.getByText(`${yDay.center!.name}\n ${yDay.center!.city}`, exact)).toBeTruthy();
   });
 
