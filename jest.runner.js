@@ -6,9 +6,51 @@
 // worker. The pass splits the files between the workers and writes each transform to Jest's cache
 // once; the test workers then read it from there. With a warm cache it only finds each file
 // cached. Anything it cannot follow or transform is left to the test workers, as before.
+//
+// And it gives the test workers longer to exit at the end than jest-worker's half a second (see
+// `patientPool`).
 const fs = require('fs');
-const { Worker } = require('jest-worker');
+const path = require('path');
+const jestWorker = require('jest-worker');
 const TestRunner = require('jest-runner').default;
+
+const { Worker } = jestWorker;
+// jest-worker's default pool and its message types, which its package does not export by name.
+const workerBuild = path.join(path.dirname(require.resolve('jest-worker/package.json')), 'build');
+const DefaultPool = require(path.join(workerBuild, 'WorkerPool.js')).default;
+const { CHILD_MESSAGE_END } = require(path.join(workerBuild, 'types.js'));
+
+// A test worker ends with a heap of 400-800 MB, most of it the module registries of the files it
+// ran (each needs a few full collections to go, so V8 grows the heap instead). When the run ends,
+// every worker lets go of that at once, and the system takes 200-350 ms to free it on a quiet
+// machine, more when the cores are busy. Past jest-worker's 500 ms the worker is killed and the run
+// ends on "A worker process has failed to exit gracefully", though nothing leaked. Three seconds
+// cover a loaded machine; a worker that is still there after them is held by something (a timer or
+// handle a test left behind), and is killed and reported as before.
+const EXIT_GRACE_MS = 3000;
+const noop = () => {};
+
+/** jest-worker's own pool, but giving each worker `graceMs` to exit before it is killed. */
+function patientPool(graceMs) {
+  return class PatientPool extends DefaultPool {
+    async end() {
+      const forced = await Promise.all(
+        this.getWorkers().map(async (worker) => {
+          worker.send([CHILD_MESSAGE_END, false], noop, noop, noop);
+          let killed = false;
+          const timer = setTimeout(() => {
+            killed = true;
+            worker.forceExit();
+          }, graceMs);
+          await worker.waitForExit();
+          clearTimeout(timer);
+          return killed;
+        }),
+      );
+      return { forceExited: forced.some(Boolean) };
+    }
+  };
+}
 
 // Static requires, imports, re-exports and the module names that tests hand to `jest`; and the
 // React Native preset's own form, `mock('m#module', 'm#./stand-in')`.
@@ -100,8 +142,21 @@ function filesToTransform(tests) {
 
 class PrewarmingRunner extends TestRunner {
   async runTests(tests, watcher, options) {
-    if (!options.serial && tests.length > 1) await this.#prewarm(tests);
-    return super.runTests(tests, watcher, options);
+    if (options.serial) return super.runTests(tests, watcher, options);
+    if (tests.length > 1) await this.#prewarm(tests);
+    // Jest's runner makes its worker farm as the run starts, before it first waits: the farm it
+    // makes there, and only that one, gets the patient pool.
+    const Farm = jestWorker.Worker;
+    jestWorker.Worker = class extends Farm {
+      constructor(workerPath, farmOptions) {
+        super(workerPath, { WorkerPool: patientPool(EXIT_GRACE_MS), ...farmOptions });
+      }
+    };
+    try {
+      return super.runTests(tests, watcher, options);
+    } finally {
+      jestWorker.Worker = Farm;
+    }
   }
 
   async #prewarm(tests) {
@@ -147,6 +202,7 @@ class PrewarmingRunner extends TestRunner {
 }
 
 module.exports = PrewarmingRunner;
+module.exports.patientPool = patientPool;
 module.exports.names = names;
 module.exports.dependencyPatterns = dependencyPatterns;
 module.exports.replacedPatterns = replacedPatterns;
