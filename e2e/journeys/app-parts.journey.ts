@@ -32,11 +32,18 @@ function scriptsAskedFor(page: Page): string[] {
 export async function run(ctx: JourneyContext): Promise<void> {
   const { page, screenshot } = ctx;
   const scripts = scriptsAskedFor(page);
+  // A browser without service workers, so every part comes from the host, as on a first visit.
+  // With one, the parts it has kept could not fail to arrive, and its own fetching of them could
+  // meet a refusal before the page did.
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { serviceWorker?: unknown }).serviceWorker;
+  });
 
   // The app's own part fails: the splash screen gives way to the message, and Retry brings it.
   await refuseOnce(ctx, '/App-');
   await page.goto('/');
   await page.getByText(FAILED).waitFor({ timeout: 30_000 });
+  check(await page.evaluate(() => !('serviceWorker' in navigator)), 'a service worker is there');
   await screenshot('app-part-failed');
   check(
     scripts.some((s) => s.includes('/index-')) && scripts.some((s) => s.includes('/App-')),
