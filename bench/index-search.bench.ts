@@ -20,6 +20,8 @@ const SHOWN = 4;
 /** Passes timed at each speed: one at a phone's, where a pass takes three times as long. */
 const PASSES: Record<number, number> = { 1: 3, 4: 1 };
 const FRAME_MS = 1000 / 60;
+/** The large index's keystroke may take at most this many times the small one's. */
+const RATIO_BUDGET = 1.5;
 
 // A brisk typist's pace, ten keys a second: what one keystroke leaves for later has had that long
 // before the next key comes, as it would with a person typing.
@@ -288,11 +290,19 @@ export function run(): Promise<Record<string, Figure>> {
           `${times.filter((x) => x.painted <= FRAME_MS).length} of ${times.length}`;
         figures[`${label}, list drawn by the first frame after the key`] =
           `${times.filter((x) => x.frame === 1).length} of ${times.length}`;
+        // On this machine the large list is on screen within one frame of the key: painted by the
+        // first frame after it every time, and within a frame's time at the median.
+        if (size === 'large' && rate === 1) {
+          const met = t.median <= FRAME_MS && times.every((x) => x.frame === 1);
+          figures[`${label}, list on screen within one frame`] =
+            `median ${t.median.toFixed(1)} ms, first frame ${times.filter((x) => x.frame === 1).length} of ${times.length} (budget ${FRAME_MS.toFixed(1)} ms and every one: ${met ? 'met' : 'MISSED'})`;
+        }
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const speed = rate === 1 ? 'this machine' : 'phone speed';
+      const ratio = medians[`large@${rate}`] / medians[`small@${rate}`];
       figures[`large / small keystroke time, ${speed}`] =
-        medians[`large@${rate}`] / medians[`small@${rate}`];
+        `${ratio.toFixed(2)} (budget ${RATIO_BUDGET}: ${ratio <= RATIO_BUDGET ? 'met' : 'MISSED'})`;
     }
     return figures;
   });
