@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, PHONE } from '../e2e/lib/browser';
 import { startServer } from '../demo/server';
 import { ensureBlankBuild } from './lib/blank';
-import { ms, summarise } from './lib/measure';
+import { ms, ratioAgainst, summarise } from './lib/measure';
 import { startLargeApp } from './lib/server';
 import type { Figure } from './lib/types';
 
@@ -163,8 +163,6 @@ export async function run(): Promise<Record<string, Figure>> {
     const coldBlank = median(cold.blank);
     const warmApp = median(warm.app);
     const warmBlank = median(warm.blank);
-    const ratio = (a: number, b: number, budget: number) =>
-      `${(a / b).toFixed(2)} (budget ${budget}: ${a / b <= budget ? 'met' : 'MISSED'})`;
     const blinks = (loads: Load[]) => {
       const frames = loads.reduce((sum, l) => sum + l.blinks, 0);
       const runs = loads.filter((l) => l.blinks > 0).length;
@@ -173,10 +171,10 @@ export async function run(): Promise<Record<string, Figure>> {
     return {
       'cold, app to splash arrow, median': ms(coldApp),
       'cold, blank page to its text, median': ms(coldBlank),
-      'cold, app/blank': ratio(coldApp, coldBlank, COLD_BUDGET),
+      'cold, app/blank': ratioAgainst(coldApp / coldBlank, COLD_BUDGET),
       'warm, app to splash arrow, median': ms(warmApp),
       'warm, blank page to its text, median': ms(warmBlank),
-      'warm, app/blank': ratio(warmApp, warmBlank, WARM_BUDGET),
+      'warm, app/blank': ratioAgainst(warmApp / warmBlank, WARM_BUDGET),
       'cold, frames without the splash arrow once shown': blinks(cold.app),
       'warm, frames without the splash arrow once shown': blinks(warm.app),
       'runs of each': RUNS,

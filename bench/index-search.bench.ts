@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { makeHorseFinder } from '../src/screens/index/horseSearch';
 import type { IndexRun } from '../src/service/types';
 import { mumbaiIndex, openMumbai, SIGNED_IN, withLargeApp } from './lib/app';
-import { medianAndP90, ms, summarise, timeRuns } from './lib/measure';
+import { medianAndP90, ms, ratioAgainst, summarise, timeRuns } from './lib/measure';
 import type { Figure } from './lib/types';
 
 export const name = 'index search, 880 beside 20 horses';
@@ -288,21 +288,22 @@ export function run(): Promise<Record<string, Figure>> {
         );
         figures[`${label}, list painted within a frame (16.7 ms)`] =
           `${times.filter((x) => x.painted <= FRAME_MS).length} of ${times.length}`;
-        figures[`${label}, list drawn by the first frame after the key`] =
-          `${times.filter((x) => x.frame === 1).length} of ${times.length}`;
+        const firstFrame = `${times.filter((x) => x.frame === 1).length} of ${times.length}`;
+        figures[`${label}, list drawn by the first frame after the key`] = firstFrame;
         // On this machine the large list is on screen within one frame of the key: painted by the
         // first frame after it every time, and within a frame's time at the median.
         if (size === 'large' && rate === 1) {
           const met = t.median <= FRAME_MS && times.every((x) => x.frame === 1);
           figures[`${label}, list on screen within one frame`] =
-            `median ${t.median.toFixed(1)} ms, first frame ${times.filter((x) => x.frame === 1).length} of ${times.length} (budget ${FRAME_MS.toFixed(1)} ms and every one: ${met ? 'met' : 'MISSED'})`;
+            `median ${t.median.toFixed(1)} ms, first frame ${firstFrame} (budget ${FRAME_MS.toFixed(1)} ms and every one: ${met ? 'met' : 'MISSED'})`;
         }
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const speed = rate === 1 ? 'this machine' : 'phone speed';
-      const ratio = medians[`large@${rate}`] / medians[`small@${rate}`];
-      figures[`large / small keystroke time, ${speed}`] =
-        `${ratio.toFixed(2)} (budget ${RATIO_BUDGET}: ${ratio <= RATIO_BUDGET ? 'met' : 'MISSED'})`;
+      figures[`large / small keystroke time, ${speed}`] = ratioAgainst(
+        medians[`large@${rate}`] / medians[`small@${rate}`],
+        RATIO_BUDGET,
+      );
     }
     return figures;
   });

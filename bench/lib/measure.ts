@@ -49,3 +49,8 @@ export function ms(value: number): Figure {
 export function medianAndP90(label: string, t: Timing): Record<string, Figure> {
   return { [`${label}, median`]: ms(t.median), [`${label}, p90`]: ms(t.p90) };
 }
+
+/** A ratio against its budget, as the figures print it: "1.22 (budget 1.5: met)". */
+export function ratioAgainst(ratio: number, budget: number): string {
+  return `${ratio.toFixed(2)} (budget ${budget}: ${ratio <= budget ? 'met' : 'MISSED'})`;
+}
